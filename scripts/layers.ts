@@ -1,0 +1,89 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+
+/**
+ * The layers of `src/`, lowest first. A file may import its own layer and the layers listed
+ * for it; anything else is an upward or sideways import and fails the check.
+ */
+export const LAYER_RULES: Readonly<Record<string, readonly string[]>> = {
+  framework: [],
+  domain: ['framework'],
+  platform: ['framework', 'domain'],
+  api: ['framework', 'domain', 'platform'],
+  database: ['framework', 'domain', 'platform'],
+  data: ['framework', 'domain', 'platform', 'api', 'database'],
+  localization: ['framework', 'domain'],
+  ui_kit: ['framework', 'domain', 'platform', 'localization'],
+  features: ['framework', 'domain', 'platform', 'localization', 'ui_kit'],
+  app: ['framework', 'domain', 'platform', 'api', 'database', 'data', 'localization', 'ui_kit', 'features'],
+  // Shared test builders and fakes: only tests import them.
+  testing: ['framework', 'domain', 'platform', 'api', 'database', 'data', 'localization', 'ui_kit', 'features', 'app'],
+};
+
+const IMPORT_PATTERN = /(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|(?:import|require)\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+export interface LayerViolation {
+  readonly file: string;
+  readonly specifier: string;
+  readonly message: string;
+}
+
+function isTestFile(path: string): boolean {
+  return /\.test\.tsx?$/.test(path);
+}
+
+function layerOf(srcRoot: string, absolutePath: string): string | undefined {
+  const rel = relative(srcRoot, absolutePath);
+  if (rel.startsWith('..')) return undefined;
+  return rel.split(sep)[0];
+}
+
+export function importsOf(source: string): string[] {
+  const specifiers: string[] = [];
+  for (const match of source.matchAll(IMPORT_PATTERN)) {
+    const specifier = match[1] ?? match[2];
+    if (specifier !== undefined) specifiers.push(specifier);
+  }
+  return specifiers;
+}
+
+export function checkFile(srcRoot: string, file: string, source: string): LayerViolation[] {
+  const fromLayer = layerOf(srcRoot, file);
+  if (fromLayer === undefined) return [];
+  const allowed = LAYER_RULES[fromLayer];
+  const violations: LayerViolation[] = [];
+  const where = relative(srcRoot, file);
+  if (allowed === undefined) {
+    return [{ file: where, specifier: '', message: `src/${fromLayer} is not a known layer: add it to LAYER_RULES` }];
+  }
+  for (const specifier of importsOf(source)) {
+    let target: string | undefined;
+    if (specifier.startsWith('@/')) target = join(srcRoot, specifier.slice(2));
+    else if (specifier.startsWith('.')) target = resolve(dirname(file), specifier);
+    if (target === undefined) continue;
+    const toLayer = layerOf(srcRoot, target);
+    if (toLayer === undefined || toLayer === fromLayer) continue;
+    if (toLayer === 'testing' && isTestFile(file)) continue;
+    if (!allowed.includes(toLayer)) {
+      const options = allowed.length === 0 ? 'nothing outside src/framework' : allowed.map((l) => `src/${l}`).join(', ');
+      violations.push({
+        file: where,
+        specifier,
+        message: `src/${fromLayer} must not import src/${toLayer}: depend on a contract from ${options} and let src/app wire the implementation`,
+      });
+    }
+  }
+  return violations;
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+export function checkTree(srcRoot: string): LayerViolation[] {
+  return sourceFiles(srcRoot).flatMap((file) => checkFile(srcRoot, file, readFileSync(file, 'utf8')));
+}

@@ -1,0 +1,25 @@
+/** A value SQLite stores or returns. */
+export type SqlValue = null | number | bigint | string | Uint8Array;
+
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlRunResult {
+  readonly changes: number;
+  readonly lastInsertRowId: number;
+}
+
+/**
+ * One raw SQLite connection (expo-sqlite's async API on the device and in the browser,
+ * better-sqlite3 in Node tests). It does no queueing of its own: the database object's
+ * executor is its only caller and sends it one statement at a time.
+ */
+export interface SqlConnection {
+  /** Runs one or more statements without parameters. */
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Rows as objects keyed by column name. */
+  all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Rows as arrays of values in column order, as Drizzle's proxy driver wants them. */
+  values(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]>;
+  close(): Promise<void>;
+}
