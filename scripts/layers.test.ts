@@ -5,9 +5,24 @@ const src = '/project/src';
 
 describe('layering rule', () => {
   it.each([
-    ['domain importing the framework', 'domain/product/product.ts', "import { ValueObject } from '@/framework/equality/value_equality';", 0],
-    ['data importing the database relatively', 'data/products/source.ts', "import { x } from '../../database/app_drift_database';", 0],
-    ['framework importing the domain', 'framework/bloc/base_bloc.ts', "import type { Product } from '@/domain/product/product';", 1],
+    [
+      'domain importing the framework',
+      'domain/product/product.ts',
+      "import { ValueObject } from '@/framework/equality/value_equality';",
+      0,
+    ],
+    [
+      'data importing the database relatively',
+      'data/products/source.ts',
+      "import { x } from '../../database/app_drift_database';",
+      0,
+    ],
+    [
+      'framework importing the domain',
+      'framework/bloc/base_bloc.ts',
+      "import type { Product } from '@/domain/product/product';",
+      1,
+    ],
     ['domain importing data', 'domain/product/x.ts', "export { y } from '../../data/products/repo';", 1],
     ['api importing the database sideways', 'api/x.ts', "import { db } from '@/database/app_drift_database';", 1],
     ['a module importing testing', 'data/x.ts', "import { fake } from '@/testing/fakes';", 1],

@@ -20,7 +20,8 @@ export const LAYER_RULES: Readonly<Record<string, readonly string[]>> = {
   testing: ['framework', 'domain', 'platform', 'api', 'database', 'data', 'localization', 'ui_kit', 'features', 'app'],
 };
 
-const IMPORT_PATTERN = /(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|(?:import|require)\(\s*['"]([^'"]+)['"]\s*\)/g;
+const IMPORT_PATTERN =
+  /(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|(?:import|require)\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 export interface LayerViolation {
   readonly file: string;
@@ -65,7 +66,8 @@ export function checkFile(srcRoot: string, file: string, source: string): LayerV
     if (toLayer === undefined || toLayer === fromLayer) continue;
     if (toLayer === 'testing' && isTestFile(file)) continue;
     if (!allowed.includes(toLayer)) {
-      const options = allowed.length === 0 ? 'nothing outside src/framework' : allowed.map((l) => `src/${l}`).join(', ');
+      const options =
+        allowed.length === 0 ? 'nothing outside src/framework' : allowed.map((l) => `src/${l}`).join(', ');
       violations.push({
         file: where,
         specifier,

@@ -12,7 +12,11 @@ export abstract class AppException extends Error {
     super(error instanceof Error ? error.message : String(error), { cause: error });
   }
 
-  static backendError(backendError: BackendError, error: unknown, stackTrace: string | undefined): AppExceptionBackendError {
+  static backendError(
+    backendError: BackendError,
+    error: unknown,
+    stackTrace: string | undefined,
+  ): AppExceptionBackendError {
     return new AppExceptionBackendError(error, stackTrace, backendError);
   }
 }

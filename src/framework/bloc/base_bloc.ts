@@ -22,9 +22,7 @@ export class BlocClosedError extends Error {
  * after `add` still receives the actions the event emits. A handler that throws is reported
  * and the next event is handled.
  */
-export abstract class BaseBloc<Event, State, Action, Localization extends BaseLocalization>
-  implements Closable
-{
+export abstract class BaseBloc<Event, State, Action, Localization extends BaseLocalization> implements Closable {
   protected readonly disposableHolder = new DisposableHolder();
   private readonly states: BehaviorSubject<State>;
   private actionsSubject: Subject<Action> | undefined;

@@ -23,7 +23,7 @@ export class DisposableHolder {
     return this.wrappers.length;
   }
 
-  addCustomDisposable<T>(object: T, release: ReleaseFunction): void {
+  addCustomDisposable(object: unknown, release: ReleaseFunction): void {
     // The first registration of an object stands.
     if (this.wrappers.some((wrapper) => valueEquals(wrapper.object, object))) return;
     this.wrappers.push(new DisposableWrapper(object, release));

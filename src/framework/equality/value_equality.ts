@@ -96,11 +96,16 @@ export abstract class ValueObject implements ValueEquatable {
     const theirs = other as Record<string, unknown>;
     const keys = Object.keys(mine);
     if (keys.length !== Object.keys(theirs).length) return false;
-    return keys.every((key) => Object.prototype.hasOwnProperty.call(theirs, key) && valueEquals(mine[key], theirs[key]));
+    return keys.every(
+      (key) => Object.prototype.hasOwnProperty.call(theirs, key) && valueEquals(mine[key], theirs[key]),
+    );
   }
 
   hashCode(): number {
     const fields = this as unknown as Record<string, unknown>;
-    return combineHashes([stringHash(this.constructor.name), ...Object.keys(fields).map((key) => valueHash(fields[key]))]);
+    return combineHashes([
+      stringHash(this.constructor.name),
+      ...Object.keys(fields).map((key) => valueHash(fields[key])),
+    ]);
   }
 }

@@ -1,11 +1,12 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
 import { DisposableHolder, type Closable } from '../disposable/disposable_holder';
 import { reportError } from '../errors/error_reporter';
 
 /** Anything a provider can hold: a screen-logic object with a stream of states. */
 export interface ProvidedBloc extends Closable {
   readonly state: unknown;
-  readonly stream: { subscribe(next: (state: never) => void): { unsubscribe(): void } };
+  readonly stream: Observable<unknown>;
 }
 
 // Classes are matched by identity; abstract classes are accepted so a contract can be looked up.
@@ -37,7 +38,12 @@ function closeInReverse(slots: readonly Slot[]): void {
   // The innermost provider first: reverse order of the list.
   const created = slots.map((slot) => slot.instance).filter((bloc) => bloc !== undefined);
   void created.reverse().reduce<Promise<void>>(
-    (previous, bloc) => previous.then(() => bloc.close()).catch((error: unknown) => reportError(error, 'closing a provided bloc')),
+    (previous, bloc) =>
+      previous
+        .then(() => bloc.close())
+        .catch((error: unknown) => {
+          reportError(error, 'closing a provided bloc');
+        }),
     Promise.resolve(),
   );
 }
@@ -100,7 +106,7 @@ export function useBloc<B extends ProvidedBloc>(type: BlocClass<B>): B {
 }
 
 /** Re-renders on every new state of the given logic. */
-export function useBlocState<S>(bloc: { readonly state: S; readonly stream: ProvidedBloc['stream'] }): S {
+export function useBlocState<S>(bloc: { readonly state: S; readonly stream: Observable<unknown> }): S {
   return useSyncExternalStore(
     (onChange) => {
       const subscription = bloc.stream.subscribe(() => onChange());

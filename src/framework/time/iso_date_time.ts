@@ -30,15 +30,7 @@ export function parseIsoDateTime(text: string): Date {
   const second = s === undefined ? 0 : Number(s);
   // Sub-millisecond digits are dropped: Date holds milliseconds.
   const millisecond = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
-  if (
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    day > daysInMonth(year, month) ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
     throw new IsoDateTimeFormatError(text);
   }
   if (zone === undefined) {
