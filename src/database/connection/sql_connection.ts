@@ -17,6 +17,8 @@ export interface SqlConnection {
   /** Runs one or more statements without parameters. */
   exec(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Runs one statement once per parameter list, in order, preparing it once. */
+  runMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void>;
   /** Rows as objects keyed by column name. */
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Rows as arrays of values in column order, as Drizzle's proxy driver wants them. */

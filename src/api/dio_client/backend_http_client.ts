@@ -1,0 +1,51 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { AuthenticationHeadersInterceptor, type TokenSource } from './authentication_headers_interceptor';
+import { isHttpClientError, scrubHttpClientError } from './http_client_error';
+import { type HttpLogOutput, LoggingInterceptor, discardHttpLog } from './logging_interceptor';
+
+/** Bounds the connect phase where the platform lets us (a Node agent); see `createConnectTimeoutAgent`. */
+export const CONNECT_TIMEOUT_MS = 5_000;
+
+/**
+ * Bounds the whole request, so a server that accepts and never answers cannot keep the splash
+ * waiting; generous enough for the largest list downloads. It fails as "no answer".
+ */
+export const ANSWER_TIMEOUT_MS = 60_000;
+
+export interface BackendHttpClientOptions {
+  /** Scheme, host and port of the backend; request paths such as "/products" are relative to it. */
+  readonly baseUrl: string;
+  readonly tokenStore: TokenSource;
+  readonly log?: HttpLogOutput;
+  readonly answerTimeoutMs?: number;
+  /** Node's HTTP agent, for processes that run on Node (tests, scripts); the app's transports ignore it. */
+  readonly httpAgent?: unknown;
+}
+
+/** The one shared HTTP client: JSON, statuses 200–299 accepted, logging first, then the token header. */
+export function createBackendHttpClient(options: BackendHttpClientOptions): AxiosInstance {
+  const client = axios.create({
+    baseURL: options.baseUrl,
+    timeout: options.answerTimeoutMs ?? ANSWER_TIMEOUT_MS,
+    validateStatus: (status) => status >= 200 && status < 300,
+    headers: { Accept: 'application/json' },
+    httpAgent: options.httpAgent,
+  });
+  const logging = new LoggingInterceptor(options.log ?? discardHttpLog);
+  const authentication = new AuthenticationHeadersInterceptor(options.tokenStore);
+  // Request interceptors run last-installed first: installing the header first makes logging run before it.
+  client.interceptors.request.use((config) => authentication.onRequest(config));
+  client.interceptors.request.use((config) => logging.onRequest(config));
+  client.interceptors.response.use(
+    (response) => logging.onResponse(response),
+    (error: unknown) => {
+      if (isHttpClientError(error)) {
+        logging.onError(error);
+        scrubHttpClientError(error);
+      }
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    },
+  );
+  return client;
+}

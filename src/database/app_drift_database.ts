@@ -1,0 +1,287 @@
+import { DrizzleQueryError, type InferInsertModel } from 'drizzle-orm';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import type { Observable } from 'rxjs';
+
+import { reportError } from '@/framework/errors/error_reporter';
+
+import { upsertAll } from './bulk/upsert_all';
+import { drizzleOverTarget, type QuibDrizzle } from './connection/drizzle_over_target';
+import { migrateOnOpen, type MigrationStrategy } from './connection/migrate_on_open';
+import { runStatement } from './connection/run_statement';
+import type { SchemaDefinition, SchemaUpgrade } from './connection/schema_definition';
+import { SerialExecutor } from './connection/serial_executor';
+import type { SqlConnection, SqlValue } from './connection/sql_connection';
+import type { BatchStatement, ProxyResult, StatementMethod, StatementTarget } from './connection/statement_target';
+import { StickyOpening } from './connection/sticky_opening';
+import { runInTransaction, type TransactionScope } from './connection/transaction_scope';
+import { liveQuery } from './live/live_query';
+import { LiveQueryError } from './live/live_query_error';
+import { statementEffectOf } from './live/statement_effects';
+import { readTables } from './live/statement_tables';
+import { TableChanges } from './live/table_changes';
+import { baseTablesOf, viewSourcesOf, type ViewSources } from './live/view_sources';
+import { upgradeSchema } from './migrations/upgrade';
+import { SCHEMA_VERSION, TABLE_DDL, VIEW_DDL } from './schema/ddl';
+
+export interface AppDriftDatabaseOptions {
+  /** Opens the one connection to the file; called once, at the first statement. */
+  readonly openConnection: () => Promise<SqlConnection>;
+  /** The current schema; the application's own unless a test gives another. */
+  readonly schema?: SchemaDefinition;
+  /** The step-by-step upgrade of an older file; the application's own unless a test gives another. */
+  readonly upgradeSchema?: SchemaUpgrade;
+  /** The debug output; it gets the schema version at every open. Defaults to the console. */
+  readonly log?: (line: string) => void;
+  /** Where failed live-query runs go; defaults to the process-wide error reporter. */
+  readonly onLiveQueryError?: (error: LiveQueryError) => void;
+}
+
+/** A query a live read can watch: a Drizzle select (or any built query that yields rows). */
+export type LiveSelect<TRow> = PromiseLike<TRow[]> & { toSQL(): { sql: string } };
+
+export type BulkUpsert = <TTable extends SQLiteTable>(
+  table: TTable,
+  rows: readonly InferInsertModel<TTable>[],
+) => Promise<void>;
+
+/** Drizzle on the connection that an open transaction holds, plus the bulk insert-or-update. */
+export type DatabaseTransaction = QuibDrizzle & { readonly upsertAll: BulkUpsert };
+
+export class DatabaseClosedError extends Error {
+  constructor() {
+    super('The database has been closed');
+    this.name = 'DatabaseClosedError';
+  }
+}
+
+export class TransactionStatementError extends Error {
+  constructor() {
+    super('Transactions go through AppDriftDatabase.transaction; BEGIN, COMMIT and ROLLBACK are not sent as statements');
+    this.name = 'TransactionStatementError';
+  }
+}
+
+/**
+ * The application's one SQLite database. Created once and never closed by the app; the first
+ * statement opens the file and brings its schema up to date, and statements issued meanwhile
+ * wait for that opening. An opening that fails stays failed: every later statement fails with
+ * the same error, and only a new object (the next start) tries again.
+ *
+ * Every statement, batch and transaction is a job in one first-in-first-out queue in front of
+ * the one connection; a transaction holds the queue from BEGIN to COMMIT or ROLLBACK.
+ *
+ * Writes are told apart from reads by their statement text and announced to the live queries
+ * after they are committed: a plain write at once, a batch or transaction once after COMMIT,
+ * a rolled-back one never.
+ *
+ * Live queries (`watch`, `watchSingle`, `watchSingleOrNull`) never end with an error. A run that
+ * fails (the statement, the conversion, or the row count of a single-row watch) emits nothing:
+ * it goes, as a `LiveQueryError`, to `onLiveQueryError` (by default the process-wide error
+ * reporter), the subscriber keeps the last value it got, and the watch runs again after the
+ * next committed write to a table it reads. So convert rows inside the watch (its `convert`
+ * argument), never in an RxJS `map` after it: a throw there would end the stream.
+ */
+export class AppDriftDatabase {
+  readonly schemaVersion: number;
+  /** Drizzle for one-off statements: each statement is its own job; a batch is its own transaction. */
+  readonly drizzle: QuibDrizzle;
+  readonly select: QuibDrizzle['select'];
+  readonly insert: QuibDrizzle['insert'];
+  readonly update: QuibDrizzle['update'];
+  readonly delete: QuibDrizzle['delete'];
+  readonly batch: QuibDrizzle['batch'];
+
+  private readonly executor = new SerialExecutor();
+  private readonly changes = new TableChanges();
+  private readonly opening: StickyOpening<SqlConnection>;
+  private readonly viewSources: ViewSources;
+  private readonly onLiveQueryError: (error: LiveQueryError) => void;
+  private closed = false;
+
+  constructor(options: AppDriftDatabaseOptions) {
+    const schema = options.schema ?? { version: SCHEMA_VERSION, tables: TABLE_DDL, views: VIEW_DDL };
+    const strategy: MigrationStrategy = {
+      schema,
+      upgrade: options.upgradeSchema ?? upgradeSchema,
+      log: options.log ?? ((line) => console.log(line)),
+    };
+    this.schemaVersion = schema.version;
+    this.viewSources = viewSourcesOf(schema.views);
+    this.onLiveQueryError = options.onLiveQueryError ?? ((error) => reportError(error, 'live query'));
+    this.opening = new StickyOpening(() => openAndMigrate(options.openConnection, strategy));
+    this.drizzle = drizzleOverTarget(this.queuedTarget());
+    this.select = this.drizzle.select.bind(this.drizzle);
+    this.insert = this.drizzle.insert.bind(this.drizzle);
+    this.update = this.drizzle.update.bind(this.drizzle);
+    this.delete = this.drizzle.delete.bind(this.drizzle);
+    this.batch = this.drizzle.batch.bind(this.drizzle);
+  }
+
+  /**
+   * Runs `work` as one transaction: committed when it resolves, rolled back when it throws (the
+   * error is passed on). No other caller's statement runs in between. Inside `work` use only
+   * `tx`: a statement sent through the database object itself would wait for the transaction
+   * to end, and the transaction for it.
+   */
+  transaction<T>(work: (tx: DatabaseTransaction) => Promise<T>): Promise<T> {
+    return this.withConnection(async (connection) => {
+      const { value, written } = await runInTransaction(connection, (scope) => work(this.transactionOver(scope)));
+      this.changes.announce(written);
+      return value;
+    });
+  }
+
+  /** Inserts or updates `rows` in list order as one transaction of its own (see `upsertAll`). */
+  upsertAll<TTable extends SQLiteTable>(table: TTable, rows: readonly InferInsertModel<TTable>[]): Promise<void> {
+    return this.transaction((tx) => tx.upsertAll(table, rows));
+  }
+
+  /** The rows of `query`, now and after every committed write to a table it reads. */
+  watch<TRow>(query: (d: QuibDrizzle) => LiveSelect<TRow>): Observable<TRow[]>;
+  watch<TRow, T>(query: (d: QuibDrizzle) => LiveSelect<TRow>, convert: (rows: TRow[]) => T): Observable<T>;
+  watch<TRow>(query: (d: QuibDrizzle) => LiveSelect<TRow>, convert?: (rows: TRow[]) => unknown): Observable<unknown> {
+    return this.live(query, (rows, sql) => (convert === undefined ? rows : converted(sql, () => convert(rows))));
+  }
+
+  /** Like `watch`, for exactly one row: any other row count is a failed run. */
+  watchSingle<TRow>(query: (d: QuibDrizzle) => LiveSelect<TRow>): Observable<TRow>;
+  watchSingle<TRow, T>(query: (d: QuibDrizzle) => LiveSelect<TRow>, convert: (row: TRow) => T): Observable<T>;
+  watchSingle<TRow>(query: (d: QuibDrizzle) => LiveSelect<TRow>, convert?: (row: TRow) => unknown): Observable<unknown> {
+    return this.live(query, (rows, sql) => {
+      const [row] = rows;
+      if (rows.length !== 1 || row === undefined) throw wrongRowCount(sql, rows.length, 'exactly one row');
+      return convert === undefined ? row : converted(sql, () => convert(row));
+    });
+  }
+
+  /** Like `watch`, for one row or none (`undefined`): more than one row is a failed run. */
+  watchSingleOrNull<TRow>(query: (d: QuibDrizzle) => LiveSelect<TRow>): Observable<TRow | undefined>;
+  watchSingleOrNull<TRow, T>(
+    query: (d: QuibDrizzle) => LiveSelect<TRow>,
+    convert: (row: TRow) => T,
+  ): Observable<T | undefined>;
+  watchSingleOrNull<TRow>(
+    query: (d: QuibDrizzle) => LiveSelect<TRow>,
+    convert?: (row: TRow) => unknown,
+  ): Observable<unknown> {
+    return this.live(query, (rows, sql) => {
+      const [row] = rows;
+      if (rows.length > 1) throw wrongRowCount(sql, rows.length, 'at most one row');
+      if (row === undefined) return undefined;
+      return convert === undefined ? row : converted(sql, () => convert(row));
+    });
+  }
+
+  /**
+   * Closes the connection after the statements already queued; later statements fail. The
+   * application never calls it; tests and scripts do.
+   */
+  close(): Promise<void> {
+    return this.executor.run(async () => {
+      if (this.closed) return;
+      this.closed = true;
+      const started = this.opening.started();
+      if (started === undefined) return;
+      let connection: SqlConnection;
+      try {
+        connection = await started;
+      } catch {
+        return; // The opening failed: there is no connection to close.
+      }
+      await connection.close();
+    });
+  }
+
+  private live<TRow, T>(
+    query: (d: QuibDrizzle) => LiveSelect<TRow>,
+    finish: (rows: TRow[], sql: string) => T,
+  ): Observable<T> {
+    return liveQuery(
+      this.changes,
+      () => {
+        const statement = query(this.drizzle);
+        const { sql } = statement.toSQL();
+        return {
+          tables: baseTablesOf(readTables(sql), this.viewSources),
+          run: async () => {
+            let rows: TRow[];
+            try {
+              rows = await statement;
+            } catch (error) {
+              // The live-query error names the statement itself; its cause is the driver's error.
+              throw new LiveQueryError('query', sql, error instanceof DrizzleQueryError ? error.cause : error);
+            }
+            return finish(rows, sql);
+          },
+        };
+      },
+      this.onLiveQueryError,
+    );
+  }
+
+  private withConnection<T>(job: (connection: SqlConnection) => Promise<T>): Promise<T> {
+    return this.executor.run(async () => {
+      if (this.closed) throw new DatabaseClosedError();
+      return job(await this.opening.get());
+    });
+  }
+
+  // Each call of the database object's Drizzle instance is one job in the queue.
+  private queuedTarget(): StatementTarget {
+    return {
+      execute: (sql: string, params: readonly SqlValue[], method: StatementMethod): Promise<ProxyResult> => {
+        const effect = statementEffectOf(sql);
+        if (effect.kind === 'transactionControl') return Promise.reject(new TransactionStatementError());
+        return this.withConnection(async (connection) => {
+          const result = await runStatement(connection, sql, params, method);
+          if (effect.kind === 'write') this.changes.announce(effect.tables);
+          return result;
+        });
+      },
+      executeBatch: (statements: readonly BatchStatement[]) => this.inOwnTransaction((scope) => scope.executeBatch(statements)),
+      executeMany: (sql: string, paramLists: readonly (readonly SqlValue[])[]) =>
+        this.inOwnTransaction((scope) => scope.executeMany(sql, paramLists)),
+    };
+  }
+
+  private inOwnTransaction<T>(body: (scope: TransactionScope) => Promise<T>): Promise<T> {
+    return this.withConnection(async (connection) => {
+      const { value, written } = await runInTransaction(connection, body);
+      this.changes.announce(written);
+      return value;
+    });
+  }
+
+  private transactionOver(scope: TransactionScope): DatabaseTransaction {
+    const tx = drizzleOverTarget(scope);
+    const bulk: BulkUpsert = (table, rows) =>
+      upsertAll({ builder: tx, runMany: (sql, paramLists) => scope.executeMany(sql, paramLists) }, table, rows);
+    return Object.assign(tx, { upsertAll: bulk });
+  }
+}
+
+async function openAndMigrate(
+  openConnection: () => Promise<SqlConnection>,
+  strategy: MigrationStrategy,
+): Promise<SqlConnection> {
+  const connection = await openConnection();
+  try {
+    await migrateOnOpen(connection, strategy);
+  } catch (error) {
+    await connection.close().catch(() => undefined);
+    throw error;
+  }
+  return connection;
+}
+
+function converted<T>(sql: string, convert: () => T): T {
+  try {
+    return convert();
+  } catch (error) {
+    throw new LiveQueryError('convert', sql, error);
+  }
+}
+
+function wrongRowCount(sql: string, count: number, expected: string): LiveQueryError {
+  return new LiveQueryError('rowCount', sql, new Error(`Expected ${expected}, the query returned ${count}`), count);
+}

@@ -1,0 +1,143 @@
+import { getTableColumns, is, Param, Placeholder, sql, type InferInsertModel, type SQL } from 'drizzle-orm';
+import { getTableConfig, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
+
+import type { QuibDrizzle } from '../connection/drizzle_over_target';
+import type { SqlValue } from '../connection/sql_connection';
+import { toSqlValue } from '../connection/sql_values';
+
+// Every SQLite build accepts this many bound values in one statement.
+const MAX_PARAMS_PER_STATEMENT = 999;
+
+export interface BulkWriter {
+  /** Builds statement texts only; nothing is executed through it. */
+  readonly builder: QuibDrizzle;
+  runMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void>;
+}
+
+type Row = Readonly<Record<string, unknown>>;
+
+/**
+ * Inserts each row in list order, updating the existing row on a primary-key conflict. A field
+ * left `undefined` is absent: a new row gets the column's default, an existing row keeps its
+ * stored value; `null` is written as NULL. A later row with the key of an earlier one
+ * overwrites it.
+ *
+ * Rows go many to a statement, one statement text per run of rows with the same fields, each
+ * prepared once: a refresh of tens of thousands of rows costs about what SQLite itself needs.
+ */
+export async function upsertAll<TTable extends SQLiteTable>(
+  writer: BulkWriter,
+  table: TTable,
+  rows: readonly InferInsertModel<TTable>[],
+): Promise<void> {
+  const columns = Object.entries(getTableColumns(table)) as [string, SQLiteColumn][];
+  const primaryKey = primaryKeyOf(table);
+  const rowsPerStatement = Math.max(1, Math.floor(MAX_PARAMS_PER_STATEMENT / columns.length));
+  for (const group of runsOfSameFields(rows, columns)) {
+    const full = Math.floor(group.rows.length / rowsPerStatement) * rowsPerStatement;
+    if (full > 0) {
+      const plan = planStatement(writer.builder, table, primaryKey, group.fields, rowsPerStatement);
+      const paramLists: SqlValue[][] = [];
+      for (let start = 0; start < full; start += rowsPerStatement) paramLists.push(plan.bind(group.rows, start));
+      await writer.runMany(plan.sql, paramLists);
+    }
+    if (full < group.rows.length) {
+      const plan = planStatement(writer.builder, table, primaryKey, group.fields, group.rows.length - full);
+      await writer.runMany(plan.sql, [plan.bind(group.rows, full)]);
+    }
+  }
+}
+
+interface FieldRun {
+  /** The fields the rows of this run give, in column order. */
+  readonly fields: readonly string[];
+  readonly rows: Row[];
+}
+
+function runsOfSameFields(rows: readonly Row[], columns: readonly [string, SQLiteColumn][]): FieldRun[] {
+  const runs: FieldRun[] = [];
+  let current: FieldRun | undefined;
+  let currentSignature = '';
+  for (const row of rows) {
+    const fields = columns.filter(([key]) => row[key] !== undefined).map(([key]) => key);
+    const signature = fields.join('\u0000');
+    if (current === undefined || signature !== currentSignature) {
+      current = { fields, rows: [] };
+      currentSignature = signature;
+      runs.push(current);
+    }
+    current.rows.push(row);
+  }
+  return runs;
+}
+
+interface StatementPlan {
+  readonly sql: string;
+  /** The bound values for the rows from `start` on, as many as the statement holds. */
+  bind(rows: readonly Row[], start: number): SqlValue[];
+}
+
+type ParamSlot =
+  | { readonly row: number; readonly field: string; readonly encoder: { mapToDriverValue(value: unknown): unknown } }
+  | { readonly value: SqlValue };
+
+// Drizzle writes the statement once, with placeholders; each chunk of rows then only binds values.
+function planStatement(
+  builder: QuibDrizzle,
+  table: SQLiteTable,
+  primaryKey: readonly SQLiteColumn[],
+  fields: readonly string[],
+  rowCount: number,
+): StatementPlan {
+  const placeholders = new Map<string, { row: number; field: string }>();
+  const values = Array.from({ length: rowCount }, (_, row) =>
+    Object.fromEntries(
+      fields.map((field) => {
+        const name = `${row}:${field}`;
+        placeholders.set(name, { row, field });
+        return [field, sql.placeholder(name)];
+      }),
+    ),
+  );
+  const columns = getTableColumns(table) as Record<string, SQLiteColumn>;
+  const keyNames = new Set(primaryKey.map((column) => column.name));
+  const updates = Object.fromEntries(
+    fields
+      .filter((field) => !keyNames.has(columns[field]?.name ?? field))
+      .map((field): [string, SQL] => [field, sql`excluded.${sql.identifier(columns[field]?.name ?? field)}`]),
+  );
+  const insert = builder.insert(table).values(values);
+  const target = [...primaryKey];
+  const query = (
+    Object.keys(updates).length === 0
+      ? insert.onConflictDoNothing({ target })
+      : insert.onConflictDoUpdate({ target, set: updates })
+  ).toSQL();
+  const slots = query.params.map((param): ParamSlot => {
+    if (is(param, Param) && is(param.value, Placeholder)) {
+      const place = placeholders.get(param.value.name);
+      if (place === undefined) throw new Error(`Unexpected placeholder ${param.value.name}`);
+      return { ...place, encoder: param.encoder };
+    }
+    return { value: toSqlValue(param) };
+  });
+  return {
+    sql: query.sql,
+    bind(rows, start) {
+      return slots.map((slot) => {
+        if ('value' in slot) return slot.value;
+        const value = rows[start + slot.row]?.[slot.field];
+        return value === null || value === undefined ? null : toSqlValue(slot.encoder.mapToDriverValue(value));
+      });
+    },
+  };
+}
+
+function primaryKeyOf(table: SQLiteTable): readonly SQLiteColumn[] {
+  const config = getTableConfig(table);
+  const single = config.columns.filter((column) => column.primary);
+  if (single.length > 0) return single;
+  const composite = config.primaryKeys[0]?.columns;
+  if (composite !== undefined && composite.length > 0) return composite;
+  throw new Error(`Table ${config.name} has no primary key to upsert on`);
+}

@@ -1,0 +1,55 @@
+import type { SchemaDefinition, SchemaUpgrade } from './schema_definition';
+import type { SqlConnection } from './sql_connection';
+
+export interface MigrationStrategy {
+  readonly schema: SchemaDefinition;
+  readonly upgrade: SchemaUpgrade;
+  /** The debug output; it gets the schema version at every open. */
+  readonly log: (line: string) => void;
+}
+
+/**
+ * Brings a freshly opened file to the current schema. Each statement takes effect as it runs:
+ * a step that must be atomic (an upgrade step and its version stamp) makes its own transaction,
+ * so a failed upgrade leaves the file at the last version that completed.
+ */
+export async function migrateOnOpen(connection: SqlConnection, strategy: MigrationStrategy): Promise<void> {
+  const { schema, upgrade, log } = strategy;
+  const stored = await readUserVersion(connection);
+  if (stored === 0) {
+    await createSchema(connection, schema);
+  } else if (stored < schema.version) {
+    // A negative version reaches the upgrade too, which refuses it as an unknown migration.
+    await upgrade(connection, stored, schema.version);
+  }
+  // A version above the current one runs no step: the views below and the stamp bring it back.
+  log(String(schema.version));
+  await recreateViews(connection, schema);
+  if (stored !== schema.version) await connection.exec(`PRAGMA user_version = ${schema.version}`);
+}
+
+export async function readUserVersion(connection: SqlConnection): Promise<number> {
+  const [row] = await connection.values('PRAGMA user_version');
+  const version = row?.[0];
+  if (typeof version !== 'number') throw new Error('The database file reported no user_version');
+  return version;
+}
+
+async function createSchema(connection: SqlConnection, schema: SchemaDefinition): Promise<void> {
+  for (const table of schema.tables) {
+    for (const statement of table.statements) await connection.exec(statement);
+  }
+  for (const view of schema.views) await connection.exec(view.sql);
+}
+
+// Whatever an older schema or an upgrade step left, every open ends with the current views.
+async function recreateViews(connection: SqlConnection, schema: SchemaDefinition): Promise<void> {
+  for (const view of schema.views) {
+    await connection.exec(`DROP VIEW IF EXISTS ${quoteIdentifier(view.name)}`);
+    await connection.exec(view.sql);
+  }
+}
+
+export function quoteIdentifier(name: string): string {
+  return `"${name.replaceAll('"', '""')}"`;
+}

@@ -1,0 +1,97 @@
+import { Observable, type Subscriber } from 'rxjs';
+
+import { LiveQueryError } from './live_query_error';
+import type { TableChanges } from './table_changes';
+
+export interface LiveQueryPlan<T> {
+  /** The base tables the query reads; a committed write to any of them runs it again. */
+  readonly tables: ReadonlySet<string>;
+  /** One run: the query and the conversion of its rows. A failure is a `LiveQueryError`. */
+  readonly run: () => Promise<T>;
+}
+
+/**
+ * A cold stream that runs its query when subscribed and again after every committed write to a
+ * table it reads. A failed run is handed to `onError` and emits nothing; the stream stays open,
+ * its subscriber keeps the last value and the query runs again at the next write.
+ * Unsubscribing stops it; a run then in flight emits nothing.
+ */
+export function liveQuery<T>(
+  changes: TableChanges,
+  plan: () => LiveQueryPlan<T>,
+  onError: (error: LiveQueryError) => void,
+): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    let planned: LiveQueryPlan<T>;
+    try {
+      planned = plan();
+    } catch (error) {
+      onError(asLiveQueryError(error));
+      return undefined;
+    }
+    const runs = new CoalescedRuns(planned.run, subscriber, onError);
+    // Listening starts before the first run, so a write committed meanwhile is not missed.
+    const stopListening = changes.listen(planned.tables, () => runs.request());
+    runs.request();
+    return () => {
+      runs.stop();
+      stopListening();
+    };
+  });
+}
+
+/**
+ * Runs never overlap: requests that arrive during a run ask for one more run, however many
+ * they are.
+ */
+class CoalescedRuns<T> {
+  private running = false;
+  private pending = false;
+  private stopped = false;
+
+  constructor(
+    private readonly run: () => Promise<T>,
+    private readonly subscriber: Subscriber<T>,
+    private readonly onError: (error: LiveQueryError) => void,
+  ) {}
+
+  request(): void {
+    this.pending = true;
+    if (this.running || this.stopped) return;
+    this.running = true;
+    void this.drain();
+  }
+
+  stop(): void {
+    this.stopped = true;
+  }
+
+  private async drain(): Promise<void> {
+    while (this.takeRequest()) {
+      try {
+        this.deliver(await this.run());
+      } catch (error) {
+        this.fail(error);
+      }
+    }
+    this.running = false;
+  }
+
+  private takeRequest(): boolean {
+    if (!this.pending || this.stopped) return false;
+    this.pending = false;
+    return true;
+  }
+
+  private deliver(value: T): void {
+    if (!this.stopped) this.subscriber.next(value);
+  }
+
+  private fail(error: unknown): void {
+    if (!this.stopped) this.onError(asLiveQueryError(error));
+  }
+}
+
+function asLiveQueryError(error: unknown): LiveQueryError {
+  return error instanceof LiveQueryError ? error : new LiveQueryError('query', '', error);
+}
