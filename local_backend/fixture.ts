@@ -293,7 +293,14 @@ export function createFixture(mediaBaseUrl: string = DEFAULT_MEDIA_BASE_URL): Ba
         url: `${mediaBaseUrl}/reel-501.mp4`,
         preview_image_url: `${mediaBaseUrl}/reel-501-preview.svg`,
         timeline_events: [
-          { id: 1, airtable_id: 'recEvent1', start_at: 0, end_at: 3, type: 'info', data: { text: 'Начните с увлажнения' } },
+          {
+            id: 1,
+            airtable_id: 'recEvent1',
+            start_at: 0,
+            end_at: 3,
+            type: 'info',
+            data: { text: 'Начните с увлажнения' },
+          },
           {
             id: 2,
             airtable_id: 'recEvent2',

@@ -59,7 +59,10 @@ const FAVORITE_PATH = /^\/reels\/(\d{1,15})\/favorite$/;
 export function matchRoute(method: string, path: string): { route: LocalBackendRoute; reelId?: number } | undefined {
   const favorite = FAVORITE_PATH.exec(path);
   if (favorite !== null && (method === 'POST' || method === 'DELETE')) {
-    return { route: method === 'POST' ? 'POST /reels/:id/favorite' : 'DELETE /reels/:id/favorite', reelId: Number(favorite[1]) };
+    return {
+      route: method === 'POST' ? 'POST /reels/:id/favorite' : 'DELETE /reels/:id/favorite',
+      reelId: Number(favorite[1]),
+    };
   }
   const key = `${method} ${path}`;
   return (LOCAL_BACKEND_ROUTES as readonly string[]).includes(key) && !key.includes(':')
@@ -125,7 +128,8 @@ export const ROUTE_HANDLERS: Readonly<Record<LocalBackendRoute, Handler>> = {
     else {
       if (!isText(body.device_id)) problems.push('device_id must be a string');
       if (!['ios', 'android', 'other'].includes(String(body.platform))) problems.push('platform is not known');
-      if (!(body.source === undefined || body.source === null || isText(body.source))) problems.push('source must be a string');
+      if (!(body.source === undefined || body.source === null || isText(body.source)))
+        problems.push('source must be a string');
     }
     return answerProblems(problems, () => dataAnswer(state.fixture.authentication));
   },

@@ -111,7 +111,9 @@ describe('local backend', () => {
   it('marks and unmarks a reel as favourite, as the reel list then shows', async () => {
     expect((await call(backend, 'POST', '/reels/501/favorite')).status).toBe(200);
     expect((await call(backend, 'DELETE', '/reels/502/favorite')).status).toBe(200);
-    const reels = (await call(backend, 'GET', '/reels')).json as { data: { id: number; favorited_at: string | null }[] };
+    const reels = (await call(backend, 'GET', '/reels')).json as {
+      data: { id: number; favorited_at: string | null }[];
+    };
     expect(reels.data.find((reel) => reel.id === 501)?.favorited_at).toEqual(expect.any(String));
     expect(reels.data.find((reel) => reel.id === 502)?.favorited_at).toBeNull();
   });
@@ -161,12 +163,21 @@ describe('local backend', () => {
     it('answers an HTML 500, {"data":null} or any given answer', async () => {
       backend.setFault('GET /guides', { kind: 'html500' });
       const html = await call(backend, 'GET', '/guides');
-      expect([html.status, html.headers.get('content-type'), html.json]).toEqual([500, 'text/html; charset=utf-8', undefined]);
+      expect([html.status, html.headers.get('content-type'), html.json]).toEqual([
+        500,
+        'text/html; charset=utf-8',
+        undefined,
+      ]);
 
       backend.setFault('GET /guides', { kind: 'nullData' });
       expect(await call(backend, 'GET', '/guides')).toMatchObject({ status: 200, json: { data: null } });
 
-      backend.setFault('GET /guides', { kind: 'answer', status: 200, text: '{"data": [', contentType: 'application/json' });
+      backend.setFault('GET /guides', {
+        kind: 'answer',
+        status: 200,
+        text: '{"data": [',
+        contentType: 'application/json',
+      });
       expect((await call(backend, 'GET', '/guides')).text).toBe('{"data": [');
     });
 

@@ -8,7 +8,7 @@ import { mediaAnswer } from './media';
 import { BackendState, type LocalBackendRoute, ROUTE_HANDLERS, matchRoute } from './routes';
 
 export type { BackendFault, FaultOptions } from './faults';
-export type { BackendFixture } from './fixture';
+export { type BackendFixture, createFixture } from './fixture';
 export { LOCAL_BACKEND_ROUTES, type LocalBackendRoute } from './routes';
 
 /** One request as it arrived. Header names are lower case, as Node gives them. */
@@ -119,7 +119,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const requests: RecordedRequest[] = [];
   const waiters: { route: LocalBackendRoute; resolve: (request: RecordedRequest) => void }[] = [];
   let closed = false;
-  let state: BackendState | undefined;
+  // Built once the port, and so the media address, is known.
+  const served: { state?: BackendState } = {};
 
   const sleep = (ms: number): Promise<void> =>
     new Promise((resolve) => {
@@ -174,17 +175,26 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       body: body ?? '',
       route: match?.route,
     });
-    if (body === undefined) return send(response, errorAnswer(413, 'validation_error', 'The body is too large'));
+    if (body === undefined) {
+      send(response, errorAnswer(413, 'validation_error', 'The body is too large'));
+      return;
+    }
     if (method === 'OPTIONS') {
       response.writeHead(204, CORS_HEADERS);
       response.end();
       return;
     }
-    if (match === undefined) return send(response, mediaAnswer(method, address.pathname) ?? notFound());
+    if (match === undefined) {
+      send(response, mediaAnswer(method, address.pathname) ?? notFound());
+      return;
+    }
     const fault = takeFault(match.route);
     if (fault !== undefined) {
       const answer = faultAnswer(fault);
-      if (answer !== undefined) return send(response, answer);
+      if (answer !== undefined) {
+        send(response, answer);
+        return;
+      }
       switch (fault.kind) {
         case 'hang':
           return;
@@ -201,8 +211,14 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
           break;
       }
     }
-    if (state === undefined) return;
-    send(response, ROUTE_HANDLERS[match.route]({ json: parseJson(body), hasBody: body.length > 0, reelId: match.reelId }, state));
+    if (served.state === undefined) return;
+    send(
+      response,
+      ROUTE_HANDLERS[match.route](
+        { json: parseJson(body), hasBody: body.length > 0, reelId: match.reelId },
+        served.state,
+      ),
+    );
   }
 
   const server: Server = createServer((request, response) => {
@@ -222,7 +238,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const { port } = server.address() as AddressInfo;
   const url = `http://${host}:${port}`;
   const fixture = options.fixture ?? createFixture(`${url}/media`);
-  state = new BackendState(fixture);
+  served.state = new BackendState(fixture);
 
   return {
     url,

@@ -14,7 +14,11 @@ export interface ProductJson {
   readonly description: string;
   readonly image: ImageJson;
   readonly created_at: string | null;
-  readonly colors: { readonly cold: string | null; readonly neutral: string | null; readonly warm: string | null } | null;
+  readonly colors: {
+    readonly cold: string | null;
+    readonly neutral: string | null;
+    readonly warm: string | null;
+  } | null;
 }
 
 export interface CategoryJson {
@@ -140,8 +144,14 @@ interface TimelineEventBase {
 export type TimelineEventJson = TimelineEventBase &
   (
     | { readonly type: 'info'; readonly data: { readonly text: string } }
-    | { readonly type: 'url'; readonly data: { readonly url: string; readonly button_text: string; readonly text: string } }
-    | { readonly type: 'product' | 'scheme' | 'guide'; readonly data: { readonly airtable_id: string; readonly text: string } }
+    | {
+        readonly type: 'url';
+        readonly data: { readonly url: string; readonly button_text: string; readonly text: string };
+      }
+    | {
+        readonly type: 'product' | 'scheme' | 'guide';
+        readonly data: { readonly airtable_id: string; readonly text: string };
+      }
   );
 
 export interface ReelJson {

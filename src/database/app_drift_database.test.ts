@@ -30,13 +30,19 @@ const others = sqliteTable('others', { id: integer('id').primaryKey() });
 const TINY_SCHEMA: SchemaDefinition = {
   version: 12,
   tables: [
-    { name: 'items', statements: ['CREATE TABLE IF NOT EXISTS "items" ("id" INTEGER NOT NULL PRIMARY KEY, "name" TEXT NOT NULL)'] },
+    {
+      name: 'items',
+      statements: ['CREATE TABLE IF NOT EXISTS "items" ("id" INTEGER NOT NULL PRIMARY KEY, "name" TEXT NOT NULL)'],
+    },
     { name: 'others', statements: ['CREATE TABLE IF NOT EXISTS "others" ("id" INTEGER NOT NULL PRIMARY KEY)'] },
   ],
   views: [{ name: 'item_view', sql: 'CREATE VIEW IF NOT EXISTS "item_view" AS SELECT "id", "name" FROM "items"' }],
 };
 
-function product(id: number, overrides: Partial<typeof productDrift.$inferInsert> = {}): typeof productDrift.$inferInsert {
+function product(
+  id: number,
+  overrides: Partial<typeof productDrift.$inferInsert> = {},
+): typeof productDrift.$inferInsert {
   return {
     id,
     airtableId: `rec${id}`,
@@ -195,7 +201,10 @@ describe('AppDriftDatabase', () => {
       { stored: 12, upgrades: [] },
     ])('a file stored at $stored is upgraded from $upgrades and ends at 12 with its view', async (row) => {
       const path = newPath();
-      prepareFile(path, `CREATE TABLE "items" ("id" INTEGER PRIMARY KEY, "name" TEXT NOT NULL); PRAGMA user_version = ${row.stored}`);
+      prepareFile(
+        path,
+        `CREATE TABLE "items" ("id" INTEGER PRIMARY KEY, "name" TEXT NOT NULL); PRAGMA user_version = ${row.stored}`,
+      );
       const upgrades: number[][] = [];
       const database = openDatabase(path, {
         schema: TINY_SCHEMA,
@@ -236,7 +245,10 @@ describe('AppDriftDatabase', () => {
       { name: 'the upgrade fails', failAt: 'upgrade' as const },
     ])('when $name, every statement fails with that error and a new object tries again', async ({ failAt }) => {
       const path = newPath();
-      prepareFile(path, 'CREATE TABLE "items" ("id" INTEGER PRIMARY KEY, "name" TEXT NOT NULL); PRAGMA user_version = 7');
+      prepareFile(
+        path,
+        'CREATE TABLE "items" ("id" INTEGER PRIMARY KEY, "name" TEXT NOT NULL); PRAGMA user_version = 7',
+      );
       const failure = new Error('disk I/O error');
       let attempts = 0;
       const options: Partial<AppDriftDatabaseOptions> = {
@@ -271,10 +283,12 @@ describe('AppDriftDatabase', () => {
       prepareFile(path, 'PRAGMA user_version = -1');
       const database = openDatabase(path, { upgradeSchema });
 
-      const failure = await database.transaction(() => Promise.resolve()).then(
-        () => undefined,
-        (error: unknown) => error,
-      );
+      const failure = await database
+        .transaction(() => Promise.resolve())
+        .then(
+          () => undefined,
+          (error: unknown) => error,
+        );
       expect(failure).toEqual(new RangeError('Unknown migration from -1'));
       await expect(database.select().from(productDrift)).rejects.toHaveProperty('cause', failure);
       expect(readFile(path).userVersion).toBe(-1);
@@ -442,7 +456,10 @@ describe('AppDriftDatabase', () => {
     });
 
     it.each<{ name: string; write: (database: AppDriftDatabase) => Promise<unknown> }>([
-      { name: 'a write to another table', write: (db) => db.insert(productBrandDrift).values({ id: 2, name: 'Other' }) },
+      {
+        name: 'a write to another table',
+        write: (db) => db.insert(productBrandDrift).values({ id: 2, name: 'Other' }),
+      },
       {
         name: 'a rolled-back transaction',
         write: (db) =>
@@ -476,8 +493,16 @@ describe('AppDriftDatabase', () => {
 
     it.each([
       { table: 'products', write: (db: AppDriftDatabase) => db.update(productDrift).set({ name: 'x' }), emits: true },
-      { table: 'categories', write: (db: AppDriftDatabase) => db.update(productCategoryDrift).set({ name: 'x' }), emits: true },
-      { table: 'brands', write: (db: AppDriftDatabase) => db.update(productBrandDrift).set({ name: 'x' }), emits: true },
+      {
+        table: 'categories',
+        write: (db: AppDriftDatabase) => db.update(productCategoryDrift).set({ name: 'x' }),
+        emits: true,
+      },
+      {
+        table: 'brands',
+        write: (db: AppDriftDatabase) => db.update(productBrandDrift).set({ name: 'x' }),
+        emits: true,
+      },
       {
         table: 'swatches',
         write: (db: AppDriftDatabase) =>
@@ -607,7 +632,9 @@ describe('AppDriftDatabase', () => {
   describe('upsertAll', () => {
     it('writes rows in order across statements, keeping the stored values of absent fields', async () => {
       const database = openDatabase(newPath());
-      await database.insert(productDrift).values(product(1, { isFavorite: true, imagePreview: 'https://img.test/p1.png' }));
+      await database
+        .insert(productDrift)
+        .values(product(1, { isFavorite: true, imagePreview: 'https://img.test/p1.png' }));
       const many = Array.from({ length: 300 }, (_, i) => product(i + 10));
 
       await database.upsertAll(productDrift, [

@@ -56,7 +56,9 @@ export class DatabaseClosedError extends Error {
 
 export class TransactionStatementError extends Error {
   constructor() {
-    super('Transactions go through AppDriftDatabase.transaction; BEGIN, COMMIT and ROLLBACK are not sent as statements');
+    super(
+      'Transactions go through AppDriftDatabase.transaction; BEGIN, COMMIT and ROLLBACK are not sent as statements',
+    );
     this.name = 'TransactionStatementError';
   }
 }
@@ -146,7 +148,10 @@ export class AppDriftDatabase {
   /** Like `watch`, for exactly one row: any other row count is a failed run. */
   watchSingle<TRow>(query: (d: QuibDrizzle) => LiveSelect<TRow>): Observable<TRow>;
   watchSingle<TRow, T>(query: (d: QuibDrizzle) => LiveSelect<TRow>, convert: (row: TRow) => T): Observable<T>;
-  watchSingle<TRow>(query: (d: QuibDrizzle) => LiveSelect<TRow>, convert?: (row: TRow) => unknown): Observable<unknown> {
+  watchSingle<TRow>(
+    query: (d: QuibDrizzle) => LiveSelect<TRow>,
+    convert?: (row: TRow) => unknown,
+  ): Observable<unknown> {
     return this.live(query, (rows, sql) => {
       const [row] = rows;
       if (rows.length !== 1 || row === undefined) throw wrongRowCount(sql, rows.length, 'exactly one row');
@@ -238,7 +243,8 @@ export class AppDriftDatabase {
           return result;
         });
       },
-      executeBatch: (statements: readonly BatchStatement[]) => this.inOwnTransaction((scope) => scope.executeBatch(statements)),
+      executeBatch: (statements: readonly BatchStatement[]) =>
+        this.inOwnTransaction((scope) => scope.executeBatch(statements)),
       executeMany: (sql: string, paramLists: readonly (readonly SqlValue[])[]) =>
         this.inOwnTransaction((scope) => scope.executeMany(sql, paramLists)),
     };

@@ -11,7 +11,7 @@ export function mutateJson<T>(base: T, path: string, value: unknown): T {
   let target = copy as JsonRecord;
   for (const key of keys) target = target[key] as JsonRecord;
   if (last === undefined) return copy as T;
-  if (value === ABSENT) delete target[last];
+  if (value === ABSENT) Reflect.deleteProperty(target, last);
   else target[last] = value;
   return copy as T;
 }

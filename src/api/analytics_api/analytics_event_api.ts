@@ -17,7 +17,8 @@ export class AnalyticsEventApi extends ValueObject {
   /** Equal names and the very same data map. */
   override equals(other: unknown): boolean {
     if (this === other) return true;
-    if (!(other instanceof AnalyticsEventApi) || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+    if (!(other instanceof AnalyticsEventApi) || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this))
+      return false;
     return this.name === other.name && this.data === other.data;
   }
 

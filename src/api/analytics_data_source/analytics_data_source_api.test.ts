@@ -5,6 +5,7 @@ import {
   AnalyticsEventReelsVideoShow,
 } from '@/domain/analytics/analytics_events';
 import { AnalyticsUserProperties } from '@/domain/analytics/analytics_user_properties';
+import type { AnalyticsDataSourceContract } from '@/domain/analytics/contracts/analytics_data_source_contract';
 import { setErrorReporter } from '@/framework/errors/error_reporter';
 import { createTestDioClient } from '@/testing/backend_test_client';
 import { Deferred } from '@/testing/deferred';
@@ -190,7 +191,8 @@ describe('AnalyticsDataSourceApi', () => {
   });
 
   it('setUserProperties does nothing and never fails', async () => {
-    await expect(sink.setUserProperties(new AnalyticsUserProperties('7'))).resolves.toBeUndefined();
+    const contract: AnalyticsDataSourceContract = sink;
+    await expect(contract.setUserProperties(new AnalyticsUserProperties('7'))).resolves.toBeUndefined();
     expect(backend.requests).toEqual([]);
   });
 });

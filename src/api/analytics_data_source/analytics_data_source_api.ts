@@ -1,5 +1,4 @@
 import { type AnalyticsEvent } from '@/domain/analytics/analytics_event';
-import { type AnalyticsUserProperties } from '@/domain/analytics/analytics_user_properties';
 import { type BatchedEvent } from '@/domain/analytics/batched_event';
 import type { AnalyticsDataSourceContract } from '@/domain/analytics/contracts/analytics_data_source_contract';
 import type { AnalyticsLocalDataSourceContract } from '@/domain/analytics/contracts/analytics_local_data_source_contract';
@@ -38,8 +37,9 @@ export class AnalyticsDataSourceApi implements AnalyticsDataSourceContract {
     }
   }
 
-  async setUserProperties(_properties: AnalyticsUserProperties): Promise<void> {
-    // The backend learns the user from the token.
+  /** The backend learns the user from the token. */
+  setUserProperties(): Promise<void> {
+    return Promise.resolve();
   }
 
   private async sendQueuedEvents(isTest: boolean): Promise<void> {

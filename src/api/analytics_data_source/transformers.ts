@@ -31,7 +31,9 @@ export class BatchedEventsListToApiTransformer
   convert(queued: readonly BatchedEvent[]): BatchedAnalyticsEventsRequestApi {
     const toApi = new AnalyticsEventToApiTransformer(this.isTest);
     return new BatchedAnalyticsEventsRequestApi(
-      queued.map((item) => new BatchedAnalyticsEventApi(toApi.convert(item.event), formatBackendLocalDateTime(item.createdAt))),
+      queued.map(
+        (item) => new BatchedAnalyticsEventApi(toApi.convert(item.event), formatBackendLocalDateTime(item.createdAt)),
+      ),
     );
   }
 }

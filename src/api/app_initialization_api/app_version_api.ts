@@ -13,9 +13,9 @@ export class AppVersionApi extends ValueObject {
     Object.freeze(this);
   }
 
-  static read(this: void, reader: JsonObjectReader): AppVersionApi {
+  static readonly read = (reader: JsonObjectReader): AppVersionApi => {
     return new AppVersionApi(reader.string('version'), reader.string('expires_at'), reader.string('message'));
-  }
+  };
 
   toJson(): JsonObject {
     return { version: this.version ?? null, expires_at: this.expiresAt ?? null, message: this.message ?? null };

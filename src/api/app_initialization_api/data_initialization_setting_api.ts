@@ -9,9 +9,9 @@ export class DataInitializationSettingApi extends ValueObject {
     Object.freeze(this);
   }
 
-  static read(this: void, reader: JsonObjectReader): DataInitializationSettingApi {
+  static readonly read = (reader: JsonObjectReader): DataInitializationSettingApi => {
     return new DataInitializationSettingApi(reader.bool('should_update'));
-  }
+  };
 
   toJson(): JsonObject {
     return { should_update: this.shouldUpdate ?? null };

@@ -2,13 +2,13 @@ import { type LocalBackend, startLocalBackend } from '../../../local_backend/ser
 import { AppVersion } from '@/domain/app_initialization/app_version';
 import { DataInitializationRequest } from '@/domain/app_initialization/data_initialization_request';
 import { DataInitializationRequestItem } from '@/domain/app_initialization/data_initialization_request_item';
-import { DataInitializationResponse } from '@/domain/app_initialization/data_initialization_response';
+import { type DataInitializationResponse } from '@/domain/app_initialization/data_initialization_response';
 import { DataInitializationSetting } from '@/domain/app_initialization/data_initialization_setting';
 import { type DataType, DATA_TYPES } from '@/domain/app_initialization/data_type';
 import { VersionControlRequest } from '@/domain/app_initialization/version_control_request';
 import { VersionControlResponse } from '@/domain/app_initialization/version_control_response';
 import { BackendError } from '@/domain/core/backend_error';
-import { BackendResponseData, BackendResponseError } from '@/domain/core/backend_response';
+import { BackendResponseData, type BackendResponseError } from '@/domain/core/backend_response';
 import { createTestDioClient } from '@/testing/backend_test_client';
 
 import { ApiConversionError, JsonReadError } from '../json/backend_answer_error';
@@ -73,7 +73,9 @@ describe('AppInitializationRemoteDataSourceApi', () => {
       ],
     ])('reads an answer with %s', async (_, data, expected) => {
       backend.setFault('POST /initialization/version_control', { kind: 'answer', status: 200, json: { data } });
-      expect(await source.checkVersion(new VersionControlRequest('1'))).toStrictEqual(new BackendResponseData(expected));
+      expect(await source.checkVersion(new VersionControlRequest('1'))).toStrictEqual(
+        new BackendResponseData(expected),
+      );
     });
 
     it.each([

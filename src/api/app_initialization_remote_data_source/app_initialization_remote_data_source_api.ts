@@ -38,7 +38,9 @@ export class AppInitializationRemoteDataSourceApi implements AppInitializationRe
     });
   }
 
-  getDataInitializationSettings(request: DataInitializationRequest): Promise<BackendResponse<DataInitializationResponse>> {
+  getDataInitializationSettings(
+    request: DataInitializationRequest,
+  ): Promise<BackendResponse<DataInitializationResponse>> {
     return this.dioClient.makeApiCall(async (dio) => {
       const body = ChainPipeline.startWithValue(request)
         .transform(new DataInitializationRequestToApiTransformer())

@@ -19,7 +19,10 @@ export class AuthenticationResponseApi extends ValueObject {
       json,
       path,
       (reader) =>
-        new AuthenticationResponseApi(reader.object('token', AuthenticationTokenApi.read), reader.object('user', UserApi.read)),
+        new AuthenticationResponseApi(
+          reader.object('token', AuthenticationTokenApi.read),
+          reader.object('user', UserApi.read),
+        ),
     );
   }
 

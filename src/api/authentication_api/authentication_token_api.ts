@@ -13,9 +13,13 @@ export class AuthenticationTokenApi extends ValueObject {
     Object.freeze(this);
   }
 
-  static read(this: void, reader: JsonObjectReader): AuthenticationTokenApi {
-    return new AuthenticationTokenApi(reader.string('auth_token'), reader.string('refresh_token'), reader.string('expires_at'));
-  }
+  static readonly read = (reader: JsonObjectReader): AuthenticationTokenApi => {
+    return new AuthenticationTokenApi(
+      reader.string('auth_token'),
+      reader.string('refresh_token'),
+      reader.string('expires_at'),
+    );
+  };
 
   toJson(): JsonObject {
     return {

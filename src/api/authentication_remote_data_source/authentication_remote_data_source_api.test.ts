@@ -3,7 +3,7 @@ import { AuthenticationRequest } from '@/domain/authentication/authentication_re
 import { AuthenticationResponse } from '@/domain/authentication/authentication_response';
 import { AuthenticationToken } from '@/domain/authentication/authentication_token';
 import { BackendError } from '@/domain/core/backend_error';
-import { BackendResponseData, BackendResponseError } from '@/domain/core/backend_response';
+import { BackendResponseData, type BackendResponseError } from '@/domain/core/backend_response';
 import { type DevicePlatform } from '@/domain/device_info/device_platform';
 import { User } from '@/domain/user/user';
 import { createTestDioClient } from '@/testing/backend_test_client';

@@ -14,13 +14,17 @@ import type { JsonObject } from '../json/json_value';
 import { convertNested, requireField } from '../json/required_field';
 import { type UserApi } from '../user_api/user_api';
 
-export class AuthenticationRequestToApiTransformer implements ChainTransformer<AuthenticationRequest, AuthenticationRequestApi> {
+export class AuthenticationRequestToApiTransformer
+  implements ChainTransformer<AuthenticationRequest, AuthenticationRequestApi>
+{
   convert(request: AuthenticationRequest): AuthenticationRequestApi {
     return new AuthenticationRequestApi(request.deviceId, devicePlatformApiOf(request.platform));
   }
 }
 
-export class AuthenticationRequestApiToJsonTransformer implements ChainTransformer<AuthenticationRequestApi, JsonObject> {
+export class AuthenticationRequestApiToJsonTransformer
+  implements ChainTransformer<AuthenticationRequestApi, JsonObject>
+{
   convert(api: AuthenticationRequestApi): JsonObject {
     return api.toJson();
   }
@@ -44,7 +48,9 @@ function tokenFromApi(api: AuthenticationTokenApi): AuthenticationToken {
 
 const userFromApi = (api: UserApi): User => new User(requireField(api.id, 'id'));
 
-export class AuthenticationResponseFromApiTransformer implements ChainTransformer<AuthenticationResponseApi, AuthenticationResponse> {
+export class AuthenticationResponseFromApiTransformer
+  implements ChainTransformer<AuthenticationResponseApi, AuthenticationResponse>
+{
   convert(api: AuthenticationResponseApi): AuthenticationResponse {
     return new AuthenticationResponse(
       convertNested(requireField(api.token, 'token'), 'token', tokenFromApi),

@@ -15,13 +15,13 @@ export class BackendErrorMessageApi extends ValueObject {
     Object.freeze(this);
   }
 
-  static read(this: void, reader: JsonObjectReader): BackendErrorMessageApi {
+  static readonly read = (reader: JsonObjectReader): BackendErrorMessageApi => {
     return new BackendErrorMessageApi(
       requireReadField(reader, 'message', reader.string('message')),
       requireReadField(reader, 'errors', reader.stringList('errors')),
       reader.jsonObject('meta'),
     );
-  }
+  };
 
   toJson(): JsonObject {
     return { message: this.message, errors: this.errors };

@@ -25,7 +25,7 @@ export class CharacteristicApi extends ValueObject {
     return JsonObjectReader.read(json, path, CharacteristicApi.read);
   }
 
-  static read(this: void, reader: JsonObjectReader): CharacteristicApi {
+  static readonly read = (reader: JsonObjectReader): CharacteristicApi => {
     return new CharacteristicApi(
       reader.int('id'),
       reader.string('airtable_id'),
@@ -36,7 +36,7 @@ export class CharacteristicApi extends ValueObject {
       reader.string('full_description'),
       reader.object('image', RemoteImageApi.read),
     );
-  }
+  };
 
   toJson(): JsonObject {
     return {

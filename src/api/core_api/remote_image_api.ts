@@ -19,9 +19,9 @@ export class RemoteImageApi extends ValueObject {
     return JsonObjectReader.read(json, path, RemoteImageApi.read);
   }
 
-  static read(this: void, reader: JsonObjectReader): RemoteImageApi {
+  static readonly read = (reader: JsonObjectReader): RemoteImageApi => {
     return new RemoteImageApi(reader.string('preview_url'), reader.string('full_url'));
-  }
+  };
 
   toJson(): JsonObject {
     return { preview_url: this.previewUrl ?? null, full_url: this.fullUrl ?? null };

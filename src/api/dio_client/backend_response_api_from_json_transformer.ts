@@ -26,7 +26,10 @@ export class BackendResponseApiFromJsonTransformer<K extends PayloadKind>
     const data = Object.prototype.hasOwnProperty.call(body, 'data') ? body.data : undefined;
     const matches = this.payload === 'list' ? Array.isArray(data) : isJsonObject(data);
     if (!matches) {
-      throw new JsonReadError('$.data', `Expected ${this.payload === 'list' ? 'an array' : 'an object'}, found ${jsonKindOf(data)}`);
+      throw new JsonReadError(
+        '$.data',
+        `Expected ${this.payload === 'list' ? 'an array' : 'an object'}, found ${jsonKindOf(data)}`,
+      );
     }
     return new BackendResponseDataApi(data as PayloadOf<K>);
   }

@@ -126,7 +126,11 @@ describe('DioClient over the local backend', () => {
 
     it('reads an info whose "meta" is null or an object', async () => {
       for (const meta of [null, { field: 'comment' }]) {
-        backend.setFault('GET /brands', { kind: 'answer', status: 422, json: { error_code: 'simple', info: { message: 'm', errors: ['e'], meta } } });
+        backend.setFault('GET /brands', {
+          kind: 'answer',
+          status: 422,
+          json: { error_code: 'simple', info: { message: 'm', errors: ['e'], meta } },
+        });
         expect(await getBrands(createTestDioClient(backend.url))).toBeInstanceOf(BackendResponseError);
       }
     });
@@ -137,7 +141,11 @@ describe('DioClient over the local backend', () => {
     });
 
     it('never treats a 200 as an error answer, whatever its body', async () => {
-      backend.setFault('GET /brands', { kind: 'answer', status: 200, json: { error_code: 'simple', info: { message: 'm', errors: [] } } });
+      backend.setFault('GET /brands', {
+        kind: 'answer',
+        status: 200,
+        json: { error_code: 'simple', info: { message: 'm', errors: [] } },
+      });
       await expect(getBrands(createTestDioClient(backend.url))).rejects.toBeInstanceOf(JsonReadError);
     });
   });
@@ -163,9 +171,9 @@ describe('DioClient over the local backend', () => {
     ] as const)('%s throws the client error without an answer, unwritten', async (_, fault) => {
       backend.setFault('GET /brands', fault);
       const debugPrint = jest.fn();
-      const failure: unknown = await getBrands(createTestDioClient(backend.url, { debugPrint, answerTimeoutMs: 200 })).catch(
-        (error: unknown) => error,
-      );
+      const failure: unknown = await getBrands(
+        createTestDioClient(backend.url, { debugPrint, answerTimeoutMs: 200 }),
+      ).catch((error: unknown) => error);
       expect(isNoAnswerError(failure)).toBe(true);
       expect(debugPrint).not.toHaveBeenCalled();
     });
@@ -210,7 +218,10 @@ describe('DioClient over the local backend', () => {
 
   it('logs nothing of the token, the authentication answer or private bodies', async () => {
     const lines: string[] = [];
-    const client = createTestDioClient(backend.url, { tokenStore: new InMemoryTokenStore(TOKEN), log: (line) => lines.push(line) });
+    const client = createTestDioClient(backend.url, {
+      tokenStore: new InMemoryTokenStore(TOKEN),
+      log: (line) => lines.push(line),
+    });
     await client.dio.post('/authentication', { device_id: 'device-secret', platform: 'android', source: null });
     await client.dio.post('/feedback', { comment: 'my private review' });
     await getBrands(client);
@@ -218,7 +229,13 @@ describe('DioClient over the local backend', () => {
     await getBrands(client).catch(() => undefined);
     expect(lines.length).toBeGreaterThan(0);
     const log = lines.join('\n');
-    for (const secret of ['access-123', 'local-access-token', 'local-refresh-token', 'device-secret', 'my private review']) {
+    for (const secret of [
+      'access-123',
+      'local-access-token',
+      'local-refresh-token',
+      'device-secret',
+      'my private review',
+    ]) {
       expect(log).not.toContain(secret);
     }
   });

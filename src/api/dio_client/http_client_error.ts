@@ -1,7 +1,7 @@
 import { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 /** The HTTP client's own error: a transport failure, or an answer with a status outside 200–299. */
-export type HttpClientError = AxiosError<unknown>;
+export type HttpClientError = AxiosError;
 
 export function isHttpClientError(error: unknown): error is HttpClientError {
   return isAxiosError(error);

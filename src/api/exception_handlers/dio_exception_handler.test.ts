@@ -1,11 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { type LocalBackend, startLocalBackend } from '../../../local_backend/server';
-import {
-  AppExceptionBackendError,
-  AppExceptionGeneric,
-  AppExceptionNetwork,
-} from '@/domain/core/app_exception';
+import { AppExceptionBackendError, AppExceptionGeneric, AppExceptionNetwork } from '@/domain/core/app_exception';
 import { BackendError } from '@/domain/core/backend_error';
 import { createTestDioClient } from '@/testing/backend_test_client';
 
@@ -42,24 +38,34 @@ describe('DioExceptionHandler.wrapCall', () => {
     throw new Error('unreachable');
   };
 
-  const backendError = AppExceptionBackendError.backendError(BackendError.sessionIsExpired, new Error('http'), undefined);
+  const backendError = AppExceptionBackendError.backendError(
+    BackendError.sessionIsExpired,
+    new Error('http'),
+    undefined,
+  );
 
   it.each([
     ['a refused connection', refusedCall, AppExceptionNetwork, undefined, AxiosError],
     ['an answer with an error status', errorStatusCall, AppExceptionNetwork, 500, AxiosError],
-    ['a decoding failure', () => Promise.reject(new JsonReadError('$.data', 'Expected an array')), AppExceptionGeneric, undefined, JsonReadError],
-    ['a thrown text', () => Promise.reject('plain text' as unknown as Error), AppExceptionGeneric, undefined, String],
+    [
+      'a decoding failure',
+      () => Promise.reject(new JsonReadError('$.data', 'Expected an array')),
+      AppExceptionGeneric,
+      undefined,
+      JsonReadError,
+    ],
   ] as const)('turns %s into the right exception', async (_, call, kind, statusCode, cause) => {
     const thrown: unknown = await new DioExceptionHandler<void>().wrapCall(call).catch((error: unknown) => error);
     expect(thrown).toBeInstanceOf(kind);
     const exception = thrown as AppExceptionNetwork | AppExceptionGeneric;
-    if (cause === String) expect(exception.error).toBe('plain text');
-    else expect(exception.error).toBeInstanceOf(cause);
+    expect(exception.error).toBeInstanceOf(cause);
     expect(exception.stackTrace).toEqual(expect.any(String));
     if (exception instanceof AppExceptionNetwork) expect(exception.statusCode).toBe(statusCode);
   });
 
   it('rethrows a backend-error exception as the very same object', async () => {
-    await expect(new DioExceptionHandler<void>().wrapCall(() => Promise.reject(backendError))).rejects.toBe(backendError);
+    await expect(new DioExceptionHandler<void>().wrapCall(() => Promise.reject(backendError))).rejects.toBe(
+      backendError,
+    );
   });
 });

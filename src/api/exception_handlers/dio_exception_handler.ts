@@ -1,4 +1,9 @@
-import { type AppException, AppExceptionBackendError, AppExceptionGeneric, AppExceptionNetwork } from '@/domain/core/app_exception';
+import {
+  type AppException,
+  AppExceptionBackendError,
+  AppExceptionGeneric,
+  AppExceptionNetwork,
+} from '@/domain/core/app_exception';
 
 import { isHttpClientError } from '../dio_client/http_client_error';
 import { BaseExceptionHandler } from './base_exception_handler';

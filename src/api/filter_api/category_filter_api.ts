@@ -15,7 +15,7 @@ export class CategoryFilterApi extends ValueObject {
     Object.freeze(this);
   }
 
-  static read(this: void, reader: JsonObjectReader): CategoryFilterApi {
+  static readonly read = (reader: JsonObjectReader): CategoryFilterApi => {
     return new CategoryFilterApi(
       reader.int('id'),
       reader.string('airtable_id'),
@@ -23,7 +23,7 @@ export class CategoryFilterApi extends ValueObject {
       reader.int('category_id'),
       reader.int('sort_order'),
     );
-  }
+  };
 
   toJson(): JsonObject {
     return {

@@ -13,9 +13,9 @@ export class FilterApi extends ValueObject {
     Object.freeze(this);
   }
 
-  static read(this: void, reader: JsonObjectReader): FilterApi {
+  static readonly read = (reader: JsonObjectReader): FilterApi => {
     return new FilterApi(reader.int('id'), reader.string('airtable_id'), reader.string('name'));
-  }
+  };
 
   toJson(): JsonObject {
     return { id: this.id ?? null, airtable_id: this.airtableId ?? null, name: this.name ?? null };

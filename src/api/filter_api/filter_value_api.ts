@@ -15,7 +15,7 @@ export class FilterValueApi extends ValueObject {
     Object.freeze(this);
   }
 
-  static read(this: void, reader: JsonObjectReader): FilterValueApi {
+  static readonly read = (reader: JsonObjectReader): FilterValueApi => {
     return new FilterValueApi(
       reader.int('id'),
       reader.string('airtable_id'),
@@ -23,7 +23,7 @@ export class FilterValueApi extends ValueObject {
       reader.int('sort_order'),
       reader.string('name'),
     );
-  }
+  };
 
   toJson(): JsonObject {
     return {

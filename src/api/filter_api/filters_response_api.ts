@@ -38,7 +38,8 @@ export class FiltersResponseApi extends ValueObject {
 
   override equals(other: unknown): boolean {
     if (this === other) return true;
-    if (!(other instanceof FiltersResponseApi) || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+    if (!(other instanceof FiltersResponseApi) || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this))
+      return false;
     return (
       sameList(this.filters, other.filters) &&
       sameList(this.filterValues, other.filterValues) &&

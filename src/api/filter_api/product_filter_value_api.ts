@@ -13,9 +13,9 @@ export class ProductFilterValueApi extends ValueObject {
     Object.freeze(this);
   }
 
-  static read(this: void, reader: JsonObjectReader): ProductFilterValueApi {
+  static readonly read = (reader: JsonObjectReader): ProductFilterValueApi => {
     return new ProductFilterValueApi(reader.int('id'), reader.int('product_id'), reader.int('filter_value_id'));
-  }
+  };
 
   toJson(): JsonObject {
     return { id: this.id ?? null, product_id: this.productId ?? null, filter_value_id: this.filterValueId ?? null };

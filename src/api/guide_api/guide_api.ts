@@ -24,7 +24,7 @@ export class GuideApi extends ValueObject {
     return JsonObjectReader.read(json, path, GuideApi.read);
   }
 
-  static read(this: void, reader: JsonObjectReader): GuideApi {
+  static readonly read = (reader: JsonObjectReader): GuideApi => {
     return new GuideApi(
       reader.int('id'),
       reader.int('category_id'),
@@ -35,7 +35,7 @@ export class GuideApi extends ValueObject {
       reader.string('headline'),
       reader.string('description'),
     );
-  }
+  };
 
   toJson(): JsonObject {
     return {

@@ -18,9 +18,9 @@ export class GuideCategoryApi extends ValueObject {
     return JsonObjectReader.read(json, path, GuideCategoryApi.read);
   }
 
-  static read(this: void, reader: JsonObjectReader): GuideCategoryApi {
+  static readonly read = (reader: JsonObjectReader): GuideCategoryApi => {
     return new GuideCategoryApi(reader.int('id'), reader.string('ru_name'), reader.int('sort_order'));
-  }
+  };
 
   toJson(): JsonObject {
     return { id: this.id ?? null, ru_name: this.ruName ?? null, sort_order: this.sortOrder ?? null };

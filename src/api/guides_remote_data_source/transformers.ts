@@ -46,7 +46,11 @@ export class GuideCategoriesListFromApiTransformer extends ListFromApiTransforme
   constructor() {
     super(
       (api) =>
-        new GuideCategory(requireField(api.id, 'id'), requireField(api.ruName, 'ru_name'), requireField(api.sortOrder, 'sort_order')),
+        new GuideCategory(
+          requireField(api.id, 'id'),
+          requireField(api.ruName, 'ru_name'),
+          requireField(api.sortOrder, 'sort_order'),
+        ),
     );
   }
 }

@@ -18,7 +18,9 @@ export class JsonReadError extends InvalidBackendAnswerError {
 export type FieldPath = readonly (string | number)[];
 
 export function formatFieldPath(path: FieldPath): string {
-  return path.map((segment, index) => (typeof segment === 'number' ? `[${segment}]` : index === 0 ? segment : `.${segment}`)).join('');
+  return path
+    .map((segment, index) => (typeof segment === 'number' ? `[${segment}]` : index === 0 ? segment : `.${segment}`))
+    .join('');
 }
 
 /** The JSON read, but a domain object cannot be built from it (a required field is absent, a time does not parse). */

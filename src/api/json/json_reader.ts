@@ -105,5 +105,7 @@ export class JsonObjectReader {
 /** Reads a JSON array whose every element is an object; one bad element rejects the whole list. */
 export function readObjectList<T>(value: unknown, path: string, read: (reader: JsonObjectReader) => T): T[] {
   if (!Array.isArray(value)) throw new JsonReadError(path, `Expected an array, found ${jsonKindOf(value)}`);
-  return (value as readonly unknown[]).map((element, index) => JsonObjectReader.read(element, `${path}[${index}]`, read));
+  return (value as readonly unknown[]).map((element, index) =>
+    JsonObjectReader.read(element, `${path}[${index}]`, read),
+  );
 }

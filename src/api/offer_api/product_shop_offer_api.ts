@@ -20,7 +20,7 @@ export class ProductShopOfferApi extends ValueObject {
     return JsonObjectReader.read(json, path, ProductShopOfferApi.read);
   }
 
-  static read(this: void, reader: JsonObjectReader): ProductShopOfferApi {
+  static readonly read = (reader: JsonObjectReader): ProductShopOfferApi => {
     return new ProductShopOfferApi(
       reader.int('id'),
       reader.int('product_id'),
@@ -28,7 +28,7 @@ export class ProductShopOfferApi extends ValueObject {
       reader.int('price'),
       reader.string('url'),
     );
-  }
+  };
 
   toJson(): JsonObject {
     return {

@@ -12,9 +12,9 @@ export class PromoCodeApi extends ValueObject {
     Object.freeze(this);
   }
 
-  static read(this: void, reader: JsonObjectReader): PromoCodeApi {
+  static readonly read = (reader: JsonObjectReader): PromoCodeApi => {
     return new PromoCodeApi(reader.string('code'), reader.string('description'));
-  }
+  };
 
   toJson(): JsonObject {
     return { code: this.code ?? null, description: this.description ?? null };

@@ -21,7 +21,7 @@ export class ShopApi extends ValueObject {
     return JsonObjectReader.read(json, path, ShopApi.read);
   }
 
-  static read(this: void, reader: JsonObjectReader): ShopApi {
+  static readonly read = (reader: JsonObjectReader): ShopApi => {
     return new ShopApi(
       reader.int('id'),
       reader.string('airtable_id'),
@@ -29,7 +29,7 @@ export class ShopApi extends ValueObject {
       reader.string('url'),
       reader.object('promo_code', PromoCodeApi.read),
     );
-  }
+  };
 
   toJson(): JsonObject {
     return {

@@ -26,7 +26,7 @@ export class ProductApi extends ValueObject {
     return JsonObjectReader.read(json, path, ProductApi.read);
   }
 
-  static read(this: void, reader: JsonObjectReader): ProductApi {
+  static readonly read = (reader: JsonObjectReader): ProductApi => {
     return new ProductApi(
       reader.int('id'),
       reader.string('remote_id'),
@@ -38,7 +38,7 @@ export class ProductApi extends ValueObject {
       reader.string('created_at'),
       reader.object('colors', ProductColorsApi.read),
     );
-  }
+  };
 
   toJson(): JsonObject {
     return {

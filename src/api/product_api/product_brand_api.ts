@@ -17,9 +17,9 @@ export class ProductBrandApi extends ValueObject {
     return JsonObjectReader.read(json, path, ProductBrandApi.read);
   }
 
-  static read(this: void, reader: JsonObjectReader): ProductBrandApi {
+  static readonly read = (reader: JsonObjectReader): ProductBrandApi => {
     return new ProductBrandApi(reader.int('id'), reader.string('name'));
-  }
+  };
 
   toJson(): JsonObject {
     return { id: this.id ?? null, name: this.name ?? null };

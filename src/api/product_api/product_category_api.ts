@@ -20,7 +20,7 @@ export class ProductCategoryApi extends ValueObject {
     return JsonObjectReader.read(json, path, ProductCategoryApi.read);
   }
 
-  static read(this: void, reader: JsonObjectReader): ProductCategoryApi {
+  static readonly read = (reader: JsonObjectReader): ProductCategoryApi => {
     return new ProductCategoryApi(
       reader.int('id'),
       reader.string('name'),
@@ -28,7 +28,7 @@ export class ProductCategoryApi extends ValueObject {
       reader.bool('is_color'),
       reader.string('description_html'),
     );
-  }
+  };
 
   toJson(): JsonObject {
     return {

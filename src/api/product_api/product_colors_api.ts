@@ -13,9 +13,9 @@ export class ProductColorsApi extends ValueObject {
     Object.freeze(this);
   }
 
-  static read(this: void, reader: JsonObjectReader): ProductColorsApi {
+  static readonly read = (reader: JsonObjectReader): ProductColorsApi => {
     return new ProductColorsApi(reader.string('cold'), reader.string('neutral'), reader.string('warm'));
-  }
+  };
 
   toJson(): JsonObject {
     return { cold: this.cold ?? null, neutral: this.neutral ?? null, warm: this.warm ?? null };

@@ -19,9 +19,14 @@ export class SwatchApi extends ValueObject {
     return JsonObjectReader.read(json, path, SwatchApi.read);
   }
 
-  static read(this: void, reader: JsonObjectReader): SwatchApi {
-    return new SwatchApi(reader.int('id'), reader.int('product_id'), reader.int('sort_order'), reader.string('image_full_url'));
-  }
+  static readonly read = (reader: JsonObjectReader): SwatchApi => {
+    return new SwatchApi(
+      reader.int('id'),
+      reader.int('product_id'),
+      reader.int('sort_order'),
+      reader.string('image_full_url'),
+    );
+  };
 
   toJson(): JsonObject {
     return {

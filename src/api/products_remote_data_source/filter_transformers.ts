@@ -22,7 +22,15 @@ export class FiltersResponseApiFromBackendResponseApiTransformer
 export class FiltersResponseFromApiTransformer implements ChainTransformer<FiltersResponseApi, FiltersResponse> {
   convert(api: FiltersResponseApi): FiltersResponse {
     const filters = convertNested(requireField(api.filters, 'filters'), 'filters', (list) =>
-      convertEach(list, (item) => new Filter(requireField(item.id, 'id'), requireField(item.airtableId, 'airtable_id'), requireField(item.name, 'name'))),
+      convertEach(
+        list,
+        (item) =>
+          new Filter(
+            requireField(item.id, 'id'),
+            requireField(item.airtableId, 'airtable_id'),
+            requireField(item.name, 'name'),
+          ),
+      ),
     );
     const filterValues = convertNested(requireField(api.filterValues, 'filter_values'), 'filter_values', (list) =>
       convertEach(
@@ -37,29 +45,35 @@ export class FiltersResponseFromApiTransformer implements ChainTransformer<Filte
           ),
       ),
     );
-    const productFilterValues = convertNested(requireField(api.productFilters, 'product_filters'), 'product_filters', (list) =>
-      convertEach(
-        list,
-        (item) =>
-          new ProductFilterValue(
-            requireField(item.id, 'id'),
-            requireField(item.productId, 'product_id'),
-            requireField(item.filterValueId, 'filter_value_id'),
-          ),
-      ),
+    const productFilterValues = convertNested(
+      requireField(api.productFilters, 'product_filters'),
+      'product_filters',
+      (list) =>
+        convertEach(
+          list,
+          (item) =>
+            new ProductFilterValue(
+              requireField(item.id, 'id'),
+              requireField(item.productId, 'product_id'),
+              requireField(item.filterValueId, 'filter_value_id'),
+            ),
+        ),
     );
-    const categoryFilters = convertNested(requireField(api.categoryFilters, 'category_filters'), 'category_filters', (list) =>
-      convertEach(
-        list,
-        (item) =>
-          new CategoryFilter(
-            requireField(item.id, 'id'),
-            requireField(item.airtableId, 'airtable_id'),
-            requireField(item.filterId, 'filter_id'),
-            requireField(item.categoryId, 'category_id'),
-            requireField(item.sortOrder, 'sort_order'),
-          ),
-      ),
+    const categoryFilters = convertNested(
+      requireField(api.categoryFilters, 'category_filters'),
+      'category_filters',
+      (list) =>
+        convertEach(
+          list,
+          (item) =>
+            new CategoryFilter(
+              requireField(item.id, 'id'),
+              requireField(item.airtableId, 'airtable_id'),
+              requireField(item.filterId, 'filter_id'),
+              requireField(item.categoryId, 'category_id'),
+              requireField(item.sortOrder, 'sort_order'),
+            ),
+        ),
     );
     return new FiltersResponse(filters, filterValues, productFilterValues, categoryFilters);
   }

@@ -14,7 +14,8 @@ export class ShopsApiListFromBackendResponseApiTransformer extends ApiListFromEn
   }
 }
 
-const promoCodeFromApi = (api: PromoCodeApi): PromoCode => new PromoCode(requireField(api.code, 'code'), api.description);
+const promoCodeFromApi = (api: PromoCodeApi): PromoCode =>
+  new PromoCode(requireField(api.code, 'code'), api.description);
 
 export class ShopsListFromApiTransformer extends ListFromApiTransformer<ShopApi, Shop> {
   constructor() {

@@ -23,7 +23,8 @@ export class ProductsApiListFromJsonTransformer extends ApiListFromEnvelopeTrans
 
 export class ProductFromApiTransformer implements ChainTransformer<ProductApi, ProductFromAPI> {
   convert(api: ProductApi): ProductFromAPI {
-    const colors = api.colors === undefined ? undefined : new ProductColors(api.colors.cold, api.colors.neutral, api.colors.warm);
+    const colors =
+      api.colors === undefined ? undefined : new ProductColors(api.colors.cold, api.colors.neutral, api.colors.warm);
     return new ProductFromAPI(
       requireField(api.id, 'id'),
       requireField(api.remoteId, 'remote_id'),
@@ -63,7 +64,10 @@ export class ProductCategoryFromApiTransformer implements ChainTransformer<Produ
   }
 }
 
-export class ProductCategoriesListFromApiTransformer extends ListFromApiTransformer<ProductCategoryApi, ProductCategory> {
+export class ProductCategoriesListFromApiTransformer extends ListFromApiTransformer<
+  ProductCategoryApi,
+  ProductCategory
+> {
   constructor() {
     super((api) => ChainPipeline.startWithValue(api).transform(new ProductCategoryFromApiTransformer()).value);
   }

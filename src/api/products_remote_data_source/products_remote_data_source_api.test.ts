@@ -1,9 +1,9 @@
 import { type LocalBackend, type LocalBackendRoute, startLocalBackend } from '../../../local_backend/server';
 import { BackendError } from '@/domain/core/backend_error';
-import { type BackendResponse, BackendResponseData, BackendResponseError } from '@/domain/core/backend_response';
+import { type BackendResponse, BackendResponseData, type BackendResponseError } from '@/domain/core/backend_response';
 import { RemoteImage } from '@/domain/core/remote_image';
 import { PromoCode } from '@/domain/offer/promo_code';
-import { Shop } from '@/domain/offer/shop';
+import { type Shop } from '@/domain/offer/shop';
 import { ProductColors } from '@/domain/product/product_colors';
 import { ProductFromAPI } from '@/domain/product/product_from_api';
 import { type FiltersResponse } from '@/domain/product/filters_response';

@@ -13,7 +13,10 @@ import { BackendResponseApiFromJsonTransformer } from '../dio_client/backend_res
 import { type ConversionRunner, yieldingConversionRunner } from '../dio_client/conversion_runner';
 import { type DioClient } from '../dio_client/dio_client';
 import { getConverted } from '../dio_client/get_converted';
-import { FiltersResponseApiFromBackendResponseApiTransformer, FiltersResponseFromApiTransformer } from './filter_transformers';
+import {
+  FiltersResponseApiFromBackendResponseApiTransformer,
+  FiltersResponseFromApiTransformer,
+} from './filter_transformers';
 import {
   ProductOffersFromSellerOffersResponseApi,
   ProductOffersResponseApiFromJsonTransformer,

@@ -25,7 +25,7 @@ export class SchemeApi extends ValueObject {
     return JsonObjectReader.read(json, path, SchemeApi.read);
   }
 
-  static read(this: void, reader: JsonObjectReader): SchemeApi {
+  static readonly read = (reader: JsonObjectReader): SchemeApi => {
     return new SchemeApi(
       reader.int('id'),
       reader.string('remote_id'),
@@ -35,7 +35,7 @@ export class SchemeApi extends ValueObject {
       requireReadField(reader, 'image', reader.object('image', RemoteImageApi.read)),
       reader.string('published_at'),
     );
-  }
+  };
 
   toJson(): JsonObject {
     return {

@@ -9,9 +9,9 @@ export class UserApi extends ValueObject {
     Object.freeze(this);
   }
 
-  static read(this: void, reader: JsonObjectReader): UserApi {
+  static readonly read = (reader: JsonObjectReader): UserApi => {
     return new UserApi(reader.int('id'));
-  }
+  };
 
   toJson(): JsonObject {
     return { id: this.id ?? null };

@@ -16,7 +16,10 @@ export class CharacteristicsApiListFromBackendResponseApiTransformer extends Api
 }
 
 /** The backend's favourite flag is the starting value; later marks are local. */
-export class CharacteristicsListFromApiTransformer extends ListFromApiTransformer<CharacteristicApi, UserCharacteristic> {
+export class CharacteristicsListFromApiTransformer extends ListFromApiTransformer<
+  CharacteristicApi,
+  UserCharacteristic
+> {
   constructor() {
     super(
       (api) =>

@@ -26,7 +26,7 @@ export class VideoApi extends ValueObject {
     return JsonObjectReader.read(json, path, VideoApi.read);
   }
 
-  static read(this: void, reader: JsonObjectReader): VideoApi {
+  static readonly read = (reader: JsonObjectReader): VideoApi => {
     return new VideoApi(
       reader.int('id'),
       reader.string('airtable_id'),
@@ -39,7 +39,7 @@ export class VideoApi extends ValueObject {
       reader.string('preview_image_url'),
       reader.objectList('timeline_events', VideoTimelineEventApi.read),
     );
-  }
+  };
 
   toJson(): JsonObject {
     return {

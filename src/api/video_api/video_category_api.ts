@@ -20,7 +20,7 @@ export class VideoCategoryApi extends ValueObject {
     return JsonObjectReader.read(json, path, VideoCategoryApi.read);
   }
 
-  static read(this: void, reader: JsonObjectReader): VideoCategoryApi {
+  static readonly read = (reader: JsonObjectReader): VideoCategoryApi => {
     return new VideoCategoryApi(
       reader.int('id'),
       reader.string('airtable_id'),
@@ -28,7 +28,7 @@ export class VideoCategoryApi extends ValueObject {
       reader.string('title'),
       reader.string('description'),
     );
-  }
+  };
 
   toJson(): JsonObject {
     return {

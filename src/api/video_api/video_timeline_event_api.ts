@@ -24,7 +24,7 @@ export class VideoTimelineEventApi extends ValueObject {
   }
 
   /** The data is read only together with a type: it has no meaning without one. */
-  static read(this: void, reader: JsonObjectReader): VideoTimelineEventApi {
+  static readonly read = (reader: JsonObjectReader): VideoTimelineEventApi => {
     const type = reader.wireText('type', VIDEO_TIMELINE_EVENT_TYPE_API_TEXTS);
     return new VideoTimelineEventApi(
       reader.int('id'),
@@ -34,7 +34,7 @@ export class VideoTimelineEventApi extends ValueObject {
       type,
       type === undefined ? undefined : reader.object('data', (data) => VideoTimelineEventDataApi.read(data, type)),
     );
-  }
+  };
 
   toJson(): JsonObject {
     return {

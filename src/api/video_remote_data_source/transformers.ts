@@ -65,7 +65,18 @@ function videoFromApi(api: VideoApi): Video {
   const events = convertNested(requireField(api.timelineEvents, 'timeline_events'), 'timeline_events', (list) =>
     convertEach(list, timelineEventFromApi),
   );
-  return new Video(id, airtableId, categoryId, title, api.description, createdAt, favoritedAt, url, previewImageUrl, events);
+  return new Video(
+    id,
+    airtableId,
+    categoryId,
+    title,
+    api.description,
+    createdAt,
+    favoritedAt,
+    url,
+    previewImageUrl,
+    events,
+  );
 }
 
 export class VideoListFromApiTransformer extends ListFromApiTransformer<VideoApi, Video> {

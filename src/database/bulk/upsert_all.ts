@@ -55,15 +55,14 @@ interface FieldRun {
 }
 
 function runsOfSameFields(rows: readonly Row[], columns: readonly [string, SQLiteColumn][]): FieldRun[] {
+  const keys = columns.map(([key]) => key);
   const runs: FieldRun[] = [];
   let current: FieldRun | undefined;
-  let currentSignature = '';
+  let present: boolean[] = [];
   for (const row of rows) {
-    const fields = columns.filter(([key]) => row[key] !== undefined).map(([key]) => key);
-    const signature = fields.join('\u0000');
-    if (current === undefined || signature !== currentSignature) {
-      current = { fields, rows: [] };
-      currentSignature = signature;
+    if (current === undefined || !keys.every((key, i) => (row[key] !== undefined) === present[i])) {
+      present = keys.map((key) => row[key] !== undefined);
+      current = { fields: keys.filter((_, i) => present[i]), rows: [] };
       runs.push(current);
     }
     current.rows.push(row);
@@ -77,9 +76,13 @@ interface StatementPlan {
   bind(rows: readonly Row[], start: number): SqlValue[];
 }
 
-type ParamSlot =
-  | { readonly row: number; readonly field: string; readonly encoder: { mapToDriverValue(value: unknown): unknown } }
-  | { readonly value: SqlValue };
+interface ParamSlot {
+  /** The row of the chunk and the field it takes its value from; absent for a fixed value. */
+  readonly row: number;
+  readonly field: string | undefined;
+  readonly encode: ((value: unknown) => unknown) | undefined;
+  readonly value: SqlValue;
+}
 
 // Drizzle writes the statement once, with placeholders; each chunk of rows then only binds values.
 function planStatement(
@@ -117,18 +120,26 @@ function planStatement(
     if (is(param, Param) && is(param.value, Placeholder)) {
       const place = placeholders.get(param.value.name);
       if (place === undefined) throw new Error(`Unexpected placeholder ${param.value.name}`);
-      return { ...place, encoder: param.encoder };
+      const encoder = param.encoder;
+      return { row: place.row, field: place.field, encode: (value) => encoder.mapToDriverValue(value), value: null };
     }
-    return { value: toSqlValue(param) };
+    return { row: 0, field: undefined, encode: undefined, value: toSqlValue(param) };
   });
   return {
     sql: query.sql,
+    // A plain loop: this runs once per bound value of a refresh, hundreds of thousands of times.
     bind(rows, start) {
-      return slots.map((slot) => {
-        if ('value' in slot) return slot.value;
-        const value = rows[start + slot.row]?.[slot.field];
-        return value === null || value === undefined ? null : toSqlValue(slot.encoder.mapToDriverValue(value));
-      });
+      const values = new Array<SqlValue>(slots.length);
+      for (let i = 0; i < slots.length; i += 1) {
+        const slot = slots[i] as ParamSlot;
+        if (slot.field === undefined || slot.encode === undefined) {
+          values[i] = slot.value;
+        } else {
+          const value = rows[start + slot.row]?.[slot.field];
+          values[i] = value === null || value === undefined ? null : toSqlValue(slot.encode(value));
+        }
+      }
+      return values;
     },
   };
 }

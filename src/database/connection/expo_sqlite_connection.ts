@@ -13,7 +13,10 @@ const STATEMENT_CACHE_SIZE = 100;
  * `directory` is where the file lives; `undefined` leaves the choice to expo-sqlite (the
  * browser, where it keeps files in the origin-private file system).
  */
-export async function openExpoSqliteConnection(fileName: string, directory: string | undefined): Promise<SqlConnection> {
+export async function openExpoSqliteConnection(
+  fileName: string,
+  directory: string | undefined,
+): Promise<SqlConnection> {
   return new ExpoSqliteConnection(await openDatabaseAsync(fileName, undefined, directory));
 }
 

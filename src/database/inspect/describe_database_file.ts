@@ -23,7 +23,8 @@ export async function describeDatabaseFile(
   try {
     const [version] = await database.drizzle.all<[number]>(sql`PRAGMA user_version`);
     const entries = await database.drizzle.all<[string, string]>(
-      sql`SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite\_%' ESCAPE '\' ORDER BY rowid`,
+      // SQLite's own tables (sqlite_sequence) are not part of the schema.
+      sql`SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND substr(name, 1, 7) <> 'sqlite_' ORDER BY rowid`,
     );
     return {
       userVersion: version?.[0] ?? 0,

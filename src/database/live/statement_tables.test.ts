@@ -14,7 +14,11 @@ describe('statementEffect', () => {
     },
     { name: 'INSERT OR REPLACE', sql: 'INSERT OR REPLACE INTO brands (id) VALUES (1)', effect: writes('brands') },
     { name: 'REPLACE', sql: 'REPLACE INTO [brands] (id) VALUES (1)', effect: writes('brands') },
-    { name: "Drizzle's update", sql: 'update "products" set "is_favorite" = ? where "products"."airtable_id" = ?', effect: writes('products') },
+    {
+      name: "Drizzle's update",
+      sql: 'update "products" set "is_favorite" = ? where "products"."airtable_id" = ?',
+      effect: writes('products'),
+    },
     { name: 'UPDATE OR IGNORE', sql: 'UPDATE OR IGNORE `user` SET id = 2', effect: writes('user') },
     { name: "Drizzle's delete-all", sql: 'delete from "products"', effect: writes('products') },
     { name: 'a schema-qualified target', sql: 'DELETE FROM main."Swatches" WHERE id = 1', effect: writes('swatches') },
@@ -23,7 +27,11 @@ describe('statementEffect', () => {
       sql: 'with "gone" as (select "id" from "reels" where "title" = \'delete from x\') delete from "reel_timeline_events" where "video_id" in (select id from gone)',
       effect: writes('reel_timeline_events'),
     },
-    { name: 'a read after WITH', sql: 'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n) SELECT i FROM n', effect: read },
+    {
+      name: 'a read after WITH',
+      sql: 'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n) SELECT i FROM n',
+      effect: read,
+    },
     { name: 'a leading comment', sql: '-- refresh\n/* all */ UPDATE "shops" SET url = ?', effect: writes('shops') },
     { name: 'a select', sql: 'select "id" from "products" where "name" = \'insert into x\'', effect: read },
     { name: 'a pragma', sql: 'PRAGMA user_version', effect: read },
@@ -42,7 +50,11 @@ describe('statementEffect', () => {
 
 describe('readTables', () => {
   it.each<{ name: string; sql: string; tables: string[] }>([
-    { name: "Drizzle's select", sql: 'select "id", "name" from "brands" where "brands"."name" like ?', tables: ['brands'] },
+    {
+      name: "Drizzle's select",
+      sql: 'select "id", "name" from "brands" where "brands"."name" like ?',
+      tables: ['brands'],
+    },
     {
       name: 'joins and aliases',
       sql: 'SELECT * FROM "products" "t0" INNER JOIN categories AS c ON c.id = t0.category_id LEFT JOIN [brands] b ON 1',
@@ -53,9 +65,13 @@ describe('readTables', () => {
       sql: 'select "id" from "product_view" where "id" in (select "product_id" from "product_filter_values" where "filter_value_id" = ?)',
       tables: ['product_view', 'product_filter_values'],
     },
-    { name: 'a comma join', sql: 'select * from shops s, "product_shop_offers" o where o.seller_id = s.id', tables: ['shops', 'product_shop_offers'] },
+    {
+      name: 'a comma join',
+      sql: 'select * from shops s, "product_shop_offers" o where o.seller_id = s.id',
+      tables: ['shops', 'product_shop_offers'],
+    },
     { name: 'a schema-qualified name', sql: 'select * from main."Reels"', tables: ['reels'] },
-    { name: 'names inside literals', sql: "select 'from products' from \"user\" -- join guides", tables: ['user'] },
+    { name: 'names inside literals', sql: 'select \'from products\' from "user" -- join guides', tables: ['user'] },
   ])('$name', ({ sql, tables }) => {
     expect([...readTables(sql)]).toEqual(tables);
   });

@@ -102,7 +102,10 @@ function skipParenthesised(tokens: TokenCursor): void {
   }
 }
 
-function qualifiedName(tokens: readonly (SqlToken | undefined)[], at: number): { name: string; next: number } | undefined {
+function qualifiedName(
+  tokens: readonly (SqlToken | undefined)[],
+  at: number,
+): { name: string; next: number } | undefined {
   const first = tokens[at];
   if (first?.kind !== 'word' || (!first.quoted && isClauseKeyword(first))) return undefined;
   const second = tokens[at + 2];
@@ -151,9 +154,34 @@ function isSymbol(token: SqlToken | undefined, symbol: string): boolean {
 
 // Words that end a table reference rather than alias it.
 const CLAUSE_KEYWORDS = new Set([
-  'where', 'join', 'inner', 'left', 'right', 'full', 'outer', 'cross', 'natural', 'on', 'using', 'group',
-  'order', 'limit', 'offset', 'union', 'except', 'intersect', 'window', 'having', 'indexed', 'not', 'set',
-  'values', 'returning', 'select', 'default', 'as',
+  'where',
+  'join',
+  'inner',
+  'left',
+  'right',
+  'full',
+  'outer',
+  'cross',
+  'natural',
+  'on',
+  'using',
+  'group',
+  'order',
+  'limit',
+  'offset',
+  'union',
+  'except',
+  'intersect',
+  'window',
+  'having',
+  'indexed',
+  'not',
+  'set',
+  'values',
+  'returning',
+  'select',
+  'default',
+  'as',
 ]);
 
 function isClauseKeyword(token: SqlToken | undefined): boolean {

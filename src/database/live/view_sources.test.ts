@@ -1,4 +1,4 @@
-import { VIEW_BASE_TABLES } from '@/database/schema/descriptors';
+import { VIEW_DESCRIPTORS } from '@/database/schema/descriptors';
 import { VIEW_DDL } from '@/database/schema/ddl';
 
 import { baseTablesOf, viewSourcesOf } from './view_sources';
@@ -7,9 +7,9 @@ describe('viewSourcesOf', () => {
   it('reads the base tables of each application view from its statement', () => {
     const sources = viewSourcesOf(VIEW_DDL);
 
-    for (const view of VIEW_DDL) {
-      const expected = VIEW_BASE_TABLES[view.name as keyof typeof VIEW_BASE_TABLES];
-      expect([...(sources.get(view.name) ?? [])].sort()).toEqual([...expected].sort());
+    expect(VIEW_DESCRIPTORS.map((view) => view.name).sort()).toEqual(VIEW_DDL.map((view) => view.name).sort());
+    for (const view of VIEW_DESCRIPTORS) {
+      expect([...(sources.get(view.name) ?? [])].sort()).toEqual([...view.reads].sort());
     }
   });
 

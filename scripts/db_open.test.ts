@@ -1,0 +1,34 @@
+import { execFile } from 'node:child_process';
+import { resolve } from 'node:path';
+import { promisify } from 'node:util';
+
+import { createDatabaseFixtureFile } from '@/testing/database_fixtures';
+import { makeTemporaryDirectory } from '@/testing/sqlite_file_connection';
+
+const run = promisify(execFile);
+const TSX = resolve(__dirname, '..', 'node_modules', '.bin', 'tsx');
+const SCRIPT = resolve(__dirname, 'db_open.ts');
+
+describe('db:open', () => {
+  const directory = makeTemporaryDirectory();
+
+  afterAll(() => {
+    directory.remove();
+  });
+
+  it('upgrades an old file as the app would and prints its version, tables and views', async () => {
+    const path = directory.path('old.sqlite');
+    await createDatabaseFixtureFile(path, 7);
+
+    const { stdout } = await run(TSX, [SCRIPT, path]);
+
+    const lines = stdout.trim().split('\n');
+    expect(lines[0]).toBe('user_version: 12');
+    expect(lines[1]).toMatch(/^tables \(19\): /);
+    expect(lines[2]).toBe('views (4): product_shop_offer_view, product_view, category_filters_view, reel_view');
+  }, 30_000);
+
+  it('refuses to run without a file', async () => {
+    await expect(run(TSX, [SCRIPT])).rejects.toMatchObject({ code: 2 });
+  }, 30_000);
+});

@@ -1,0 +1,217 @@
+import { eq } from 'drizzle-orm';
+import type { Observable } from 'rxjs';
+
+import { productBrandDrift } from '@/database/schema/tables/brands';
+import { productDrift } from '@/database/schema/tables/products';
+import { shopDrift } from '@/database/schema/tables/shops';
+import { swatchDrift } from '@/database/schema/tables/swatches';
+import { RemoteImage } from '@/domain/core/remote_image';
+import { ProductShopOffer } from '@/domain/offer/product_shop_offer';
+import { PromoCode } from '@/domain/offer/promo_code';
+import { Shop } from '@/domain/offer/shop';
+import { Product } from '@/domain/product/product';
+import type { ProductBrand } from '@/domain/product/product_brand';
+import { ProductCategory } from '@/domain/product/product_category';
+import { ProductColors } from '@/domain/product/product_colors';
+import { ProductFilterCategory } from '@/domain/product/product_filter';
+import { Swatch } from '@/domain/product/swatch';
+
+import { ProductsLocalDataSourceDrift } from './products_local_data_source_drift';
+import {
+  ALL_BRANDS,
+  ALMA,
+  BROWS,
+  CARMINE,
+  COLOUR,
+  FACE,
+  FINISH,
+  GLOSS,
+  LIPS,
+  MARKUP,
+  MATTE,
+  NUDE,
+  PERCENT,
+  PINK,
+  RED,
+  remoteIdOf,
+  seedCatalogue,
+  YOLKA,
+} from './testing/catalogue_fixture';
+import { openProductsTestDatabase, type ProductsTestDatabase } from './testing/products_test_database';
+import { StreamRecorder } from './testing/stream_recorder';
+
+const LIPS_CATEGORY = new ProductCategory(LIPS, 'Помады', 2, true, '<p>Как выбрать</p>');
+
+function product(id: number, overrides: { colors?: ProductColors; isFavorite?: boolean } = {}): Product {
+  const byId: Record<number, { brand: ProductBrand; createdAt?: Date; preview?: string; isFavorite: boolean }> = {
+    1: {
+      brand: CARMINE,
+      createdAt: new Date('2024-01-01T10:00:00Z'),
+      preview: 'https://img.test/1-preview.jpg',
+      isFavorite: true,
+    },
+    2: { brand: ALMA, createdAt: new Date('2024-01-05T10:00:00Z'), isFavorite: false },
+  };
+  const known = byId[id];
+  if (known === undefined) throw new Error(`No expectation for product ${id}`);
+  return new Product(
+    id,
+    remoteIdOf(id),
+    LIPS_CATEGORY,
+    known.brand,
+    `Product ${id}`,
+    `About product ${id}`,
+    new RemoteImage(`https://img.test/${id}.jpg`, known.preview),
+    overrides.isFavorite ?? known.isFavorite,
+    overrides.colors,
+    known.createdAt,
+  );
+}
+
+describe('ProductsLocalDataSourceDrift reads', () => {
+  let test: ProductsTestDatabase;
+  let source: ProductsLocalDataSourceDrift;
+  const recorders: StreamRecorder<unknown>[] = [];
+
+  function watch<T>(stream: Observable<T>): StreamRecorder<T> {
+    const recorder = new StreamRecorder(stream);
+    recorders.push(recorder as StreamRecorder<unknown>);
+    return recorder;
+  }
+
+  beforeEach(async () => {
+    test = openProductsTestDatabase();
+    await seedCatalogue(test.database);
+    source = new ProductsLocalDataSourceDrift(test.database);
+  });
+
+  afterEach(async () => {
+    for (const recorder of recorders.splice(0)) recorder.unsubscribe();
+    await test.close();
+  });
+
+  it('lists the categories by sort order', async () => {
+    const categories = await watch(source.getProductCategories()).nth(1);
+
+    expect(categories).toStrictEqual([
+      new ProductCategory(FACE, 'Лицо', 1, true, undefined),
+      LIPS_CATEGORY,
+      new ProductCategory(BROWS, 'Брови', 3, false, undefined),
+    ]);
+  });
+
+  describe('brand search', () => {
+    it.each<[string, string, readonly ProductBrand[]]>([
+      ['an empty text lists every brand in table order', '', ALL_BRANDS],
+      ['two letters match where they stand together', 'ar', [CARMINE, MARKUP]],
+      ['ASCII letters match regardless of case', 'AR', [CARMINE, MARKUP]],
+      ['other letters match as typed', 'Ёл', [YOLKA]],
+      ['other letters in another case do not match', 'ёЛ', []],
+      ['a percent sign acts as a wildcard', '%', ALL_BRANDS],
+      ['an underscore stands for any one letter', 'k_U', [MARKUP]],
+      ['quotes and SQL in the text are only text', "' OR 1=1 --", []],
+    ])('%s', async (_name, searchText, expected) => {
+      expect(await watch(source.getProductBrands(searchText)).nth(1)).toStrictEqual(expected);
+    });
+
+    it('finds a brand by a text holding a percent sign', async () => {
+      expect(await watch(source.getProductBrands('0% P')).nth(1)).toStrictEqual([PERCENT]);
+    });
+  });
+
+  it('converts product rows with their category, brand, image, time and colours', async () => {
+    const lips = await watch(source.getProducts([new ProductFilterCategory(LIPS)])).nth(1);
+    const first = lips.find((p) => p.id === 1);
+    const second = lips.find((p) => p.id === 2);
+
+    expect(first).toStrictEqual(product(1, { colors: new ProductColors('Ягодный', '', 'Коралловый') }));
+    expect(second).toStrictEqual(product(2, { colors: new ProductColors(undefined, undefined, 'Коралловый') }));
+  });
+
+  it.each([
+    ['three empty colour texts', 4],
+    ['no colour texts at all', 3],
+  ])('a product with %s has no colours', async (_name, id) => {
+    expect((await watch(source.getProductById(id)).nth(1)).colors).toBeUndefined();
+  });
+
+  it('re-emits product lists after a favourite change and a write to a joined table, not after other tables', async () => {
+    const lips = watch(source.getProducts([new ProductFilterCategory(LIPS)]));
+    await lips.nth(1);
+
+    await test.database.insert(swatchDrift).values({ id: 9, productId: 2, sortOrder: 3, imageUrlFull: 'x' });
+    await source.setProductFavorite(remoteIdOf(2), true);
+    const afterFavourite = await lips.nth(2);
+    await test.database.update(productBrandDrift).set({ name: 'Alma Nova' }).where(eq(productBrandDrift.id, ALMA.id));
+    const afterRename = await lips.nth(3);
+
+    expect(afterFavourite.find((p) => p.id === 2)?.isFavorite).toBe(true);
+    expect(afterRename[0]?.brand.name).toBe('Alma Nova');
+    expect(lips.values).toHaveLength(3);
+  });
+
+  it('reports a missing product to the live-query error sink and emits it once its row exists', async () => {
+    const missing = watch(source.getProductById(999));
+    // Statements run in order: once the later watch has emitted, the first run of the missing one is over.
+    await watch(source.getProductById(2)).nth(1);
+
+    await test.database.insert(productDrift).values({
+      id: 999,
+      airtableId: 'rec999',
+      name: 'Late',
+      categoryId: LIPS,
+      brandId: ALMA.id,
+      description: '',
+      imageFull: 'https://img.test/999.jpg',
+    });
+    const found = await missing.nth(1);
+
+    expect(found.remoteId).toBe('rec999');
+    expect(missing.error).toBeUndefined();
+    expect(test.liveErrors.map((error) => [error.kind, error.rowCount])).toEqual([['rowCount', 0]]);
+  });
+
+  it('lists the offers of a product cheapest first, unpriced last, only those with a stored shop', async () => {
+    const offers = watch(source.getProductOffers(1));
+    const shopOne = new Shop(1, 'recShop1', 'Shop one', 'https://one.test', new PromoCode('QUIB', undefined));
+    const shopTwo = new Shop(2, 'recShop2', 'Shop two', 'https://two.test', undefined);
+
+    expect(await offers.nth(1)).toStrictEqual([
+      new ProductShopOffer(3, 1, 500, 'https://two.test/1b', shopTwo),
+      new ProductShopOffer(1, 1, 900, 'https://one.test/1', shopOne),
+      new ProductShopOffer(2, 1, undefined, 'https://two.test/1', shopTwo),
+    ]);
+    await test.database.update(shopDrift).set({ name: 'Shop 2' }).where(eq(shopDrift.id, 2));
+    expect((await offers.nth(2))[0]?.shop.name).toBe('Shop 2');
+  });
+
+  it('lists the swatches of a product as the table yields them, not by sort order', async () => {
+    expect(await watch(source.getSwatchesForProductById(1)).nth(1)).toStrictEqual([
+      new Swatch(1, 1, 2, 'https://img.test/sw1.jpg'),
+      new Swatch(3, 1, 1, 'https://img.test/sw3.jpg'),
+    ]);
+  });
+
+  describe('filters of a category', () => {
+    it.each([
+      [
+        'filters by their category sort order, values by theirs; a filter without values is left out',
+        LIPS,
+        [
+          [COLOUR, [RED, PINK, NUDE]],
+          [FINISH, [GLOSS, MATTE]],
+        ],
+      ],
+      [
+        'two category filters of one filter give one entry with every value twice',
+        FACE,
+        [[FINISH, [GLOSS, MATTE, GLOSS, MATTE]]],
+      ],
+      ['a category without filters gives an empty map', 99, []],
+    ])('%s', async (_name, categoryId, expected) => {
+      const filters = await source.getCategoryFilters(categoryId);
+
+      expect([...filters.entries()]).toStrictEqual(expected);
+    });
+  });
+});

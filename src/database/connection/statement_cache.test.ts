@@ -1,0 +1,26 @@
+import { StatementCache } from './statement_cache';
+
+describe('StatementCache', () => {
+  it('prepares each text once and releases the least recently used beyond its capacity', async () => {
+    const prepared: string[] = [];
+    const released: string[] = [];
+    const cache = new StatementCache<string>(2, (statement) => void released.push(statement));
+    const get = (sql: string): Promise<string> =>
+      cache.get(sql, (text) => {
+        prepared.push(text);
+        return `statement for ${text}`;
+      });
+
+    await get('a');
+    await get('b');
+    await get('a');
+    await get('c');
+    await get('a');
+    await get('b');
+
+    expect(prepared).toEqual(['a', 'b', 'c', 'b']);
+    expect(released).toEqual(['statement for b', 'statement for c']);
+    await cache.clear();
+    expect(released).toEqual(['statement for b', 'statement for c', 'statement for a', 'statement for b']);
+  });
+});
