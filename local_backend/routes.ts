@@ -47,7 +47,6 @@ export class BackendState {
 export interface RouteRequest {
   /** The body decoded as JSON; undefined when there is none or it is not JSON. */
   readonly json: unknown;
-  readonly hasBody: boolean;
   readonly reelId?: number;
 }
 

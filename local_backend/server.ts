@@ -212,13 +212,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       }
     }
     if (served.state === undefined) return;
-    send(
-      response,
-      ROUTE_HANDLERS[match.route](
-        { json: parseJson(body), hasBody: body.length > 0, reelId: match.reelId },
-        served.state,
-      ),
-    );
+    send(response, ROUTE_HANDLERS[match.route]({ json: parseJson(body), reelId: match.reelId }, served.state));
   }
 
   const server: Server = createServer((request, response) => {

@@ -246,8 +246,4 @@ export async function createDatabaseFixtureFile(
   }
 }
 
-export async function readUserVersion(connection: SqlConnection): Promise<number> {
-  const value = (await connection.all('PRAGMA user_version'))[0]?.['user_version'];
-  if (typeof value !== 'number') throw new Error('The file reports no user_version');
-  return value;
-}
+export { readUserVersion } from '@/database/connection/migrate_on_open';

@@ -16,6 +16,12 @@ export function mutateJson<T>(base: T, path: string, value: unknown): T {
   return copy as T;
 }
 
+/** The one element of a converted list, for a table that reads a list holding one element. */
+export function onlyElement<T>(list: readonly T[]): T {
+  expect(list).toHaveLength(1);
+  return list[0] as T;
+}
+
 export interface MutationRow<D> {
   readonly name: string;
   readonly path: string;

@@ -1,14 +1,50 @@
-import { type LocalBackend, type LocalBackendRoute } from '../../local_backend/server';
+import { type LocalBackend, type LocalBackendRoute, startLocalBackend } from '../../local_backend/server';
+import { type DioClient } from '@/api/dio_client/dio_client';
 import { InvalidBackendAnswerError } from '@/api/json/backend_answer_error';
 import { BackendError } from '@/domain/core/backend_error';
 import { type BackendResponse, BackendResponseData, type BackendResponseError } from '@/domain/core/backend_response';
 
-import { type CountingConversionRunner } from './counting_conversion_runner';
+import { createTestDioClient } from './backend_test_client';
+import { CountingConversionRunner } from './counting_conversion_runner';
 
 export interface ListDownloadContext<S> {
   readonly backend: () => LocalBackend;
   readonly source: () => S;
   readonly runner: () => CountingConversionRunner;
+}
+
+function started<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('Used outside a test of the suite that set it up');
+  return value;
+}
+
+/**
+ * Starts the local backend for the enclosing suite and builds the source afresh for each test,
+ * over a new client and a new counting runner; faults and recorded requests end with each test.
+ */
+export function setUpRemoteSource<S>(
+  createSource: (client: DioClient, runner: CountingConversionRunner) => S,
+): ListDownloadContext<S> {
+  let backend: LocalBackend | undefined;
+  let source: S | undefined;
+  let runner = new CountingConversionRunner();
+
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  beforeEach(() => {
+    runner = new CountingConversionRunner();
+    source = createSource(createTestDioClient(started(backend).url), runner);
+  });
+  afterEach(() => {
+    started(backend).clearFaults();
+    started(backend).clearRequests();
+  });
+
+  return { backend: () => started(backend), source: () => started(source), runner: () => runner };
 }
 
 /**

@@ -59,6 +59,13 @@ describe('AnalyticsDataSourceApi', () => {
     expect(sent('POST /analytics')).toEqual(['{"name":"app_startup","is_test":true,"data":null}']);
   });
 
+  it('sends a reel shown after a swipe back with "direction": "prev" when it goes out at once', async () => {
+    await sink.sendEvent(new AnalyticsEventReelsVideoShow('recReel', 'previous'), false);
+    expect(sent('POST /analytics')).toEqual([
+      '{"name":"reels_video_show","is_test":false,"data":{"airtable_id":"recReel","direction":"prev"}}',
+    ]);
+  });
+
   it('with two queued events sends them in one batch, deletes them, then sends the new event', async () => {
     queue.seed(AnalyticsEventAppStartUp.instance, QUEUED_AT);
     queue.seed(new AnalyticsEventReelsVideoShow('recReel', 'previous'), new Date(2024, 2, 5, 14, 8, 0));

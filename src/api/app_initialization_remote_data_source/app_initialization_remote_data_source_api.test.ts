@@ -1,4 +1,3 @@
-import { type LocalBackend, startLocalBackend } from '../../../local_backend/server';
 import { AppVersion } from '@/domain/app_initialization/app_version';
 import { DataInitializationRequest } from '@/domain/app_initialization/data_initialization_request';
 import { DataInitializationRequestItem } from '@/domain/app_initialization/data_initialization_request_item';
@@ -9,36 +8,21 @@ import { VersionControlRequest } from '@/domain/app_initialization/version_contr
 import { VersionControlResponse } from '@/domain/app_initialization/version_control_response';
 import { BackendError } from '@/domain/core/backend_error';
 import { BackendResponseData, type BackendResponseError } from '@/domain/core/backend_response';
-import { createTestDioClient } from '@/testing/backend_test_client';
+import { setUpRemoteSource } from '@/testing/remote_list_cases';
 
 import { ApiConversionError, JsonReadError } from '../json/backend_answer_error';
 import { AppInitializationRemoteDataSourceApi } from './app_initialization_remote_data_source_api';
 
 describe('AppInitializationRemoteDataSourceApi', () => {
-  let backend: LocalBackend;
-  let source: AppInitializationRemoteDataSourceApi;
-
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    source = new AppInitializationRemoteDataSourceApi(createTestDioClient(backend.url));
-  });
-
-  afterAll(async () => {
-    await backend.close();
-  });
-
-  afterEach(() => {
-    backend.clearFaults();
-    backend.clearRequests();
-  });
+  const { backend, source } = setUpRemoteSource((client) => new AppInitializationRemoteDataSourceApi(client));
 
   describe('checkVersion', () => {
     it('posts {"app_version"} to "/initialization/version_control" and reads the decision', async () => {
-      const response = await source.checkVersion(new VersionControlRequest('1.2.3'));
-      expect(backend.requests.map((request) => [request.method, request.path, request.body])).toEqual([
+      const response = await source().checkVersion(new VersionControlRequest('1.2.3'));
+      expect(backend().requests.map((request) => [request.method, request.path, request.body])).toEqual([
         ['POST', '/initialization/version_control', '{"app_version":"1.2.3"}'],
       ]);
-      expect(backend.requests[0]?.headers['content-type']).toMatch(/^application\/json/);
+      expect(backend().requests[0]?.headers['content-type']).toMatch(/^application\/json/);
       expect(response).toStrictEqual(
         new BackendResponseData(new VersionControlResponse(new AppVersion('1.0.0'), undefined, 'supported')),
       );
@@ -72,8 +56,8 @@ describe('AppInitializationRemoteDataSourceApi', () => {
         new VersionControlResponse(new AppVersion('1'), undefined, 'supported'),
       ],
     ])('reads an answer with %s', async (_, data, expected) => {
-      backend.setFault('POST /initialization/version_control', { kind: 'answer', status: 200, json: { data } });
-      expect(await source.checkVersion(new VersionControlRequest('1'))).toStrictEqual(
+      backend().setFault('POST /initialization/version_control', { kind: 'answer', status: 200, json: { data } });
+      expect(await source().checkVersion(new VersionControlRequest('1'))).toStrictEqual(
         new BackendResponseData(expected),
       );
     });
@@ -96,17 +80,17 @@ describe('AppInitializationRemoteDataSourceApi', () => {
       ['a version that is a number', { currentVersion: { version: 1 }, decision: 'supported' }, JsonReadError],
       ['a current version that is text', { currentVersion: '1.0.0', decision: 'supported' }, JsonReadError],
     ])('rejects an answer with %s', async (_, data, error) => {
-      backend.setFault('POST /initialization/version_control', { kind: 'answer', status: 200, json: { data } });
-      await expect(source.checkVersion(new VersionControlRequest('1'))).rejects.toBeInstanceOf(error);
+      backend().setFault('POST /initialization/version_control', { kind: 'answer', status: 200, json: { data } });
+      await expect(source().checkVersion(new VersionControlRequest('1'))).rejects.toBeInstanceOf(error);
     });
 
     it('returns an error answer as an error response', async () => {
-      backend.setFault('POST /initialization/version_control', {
+      backend().setFault('POST /initialization/version_control', {
         kind: 'errorEnvelope',
         status: 401,
         code: 'missing_auth_token',
       });
-      const response = await source.checkVersion(new VersionControlRequest('1'));
+      const response = await source().checkVersion(new VersionControlRequest('1'));
       expect((response as BackendResponseError).backendError).toBe(BackendError.missingAuthToken);
     });
   });
@@ -120,15 +104,15 @@ describe('AppInitializationRemoteDataSourceApi', () => {
 
     it('sends only the types present, in the map order, each time in UTC with "Z" or null', async () => {
       // Noon in Moscow (UTC+3) on 1 March 2024.
-      await source.getDataInitializationSettings(
+      await source().getDataInitializationSettings(
         request([
           ['videoCategories', new Date(2024, 2, 1, 12, 0, 0, 0)],
           ['productOffers', new Date(Date.UTC(2024, 0, 31, 23, 59, 59, 7))],
           ['guides', undefined],
         ]),
       );
-      expect(backend.requests[0]?.path).toBe('/initialization/data');
-      expect(backend.requests[0]?.body).toBe(
+      expect(backend().requests[0]?.path).toBe('/initialization/data');
+      expect(backend().requests[0]?.body).toBe(
         '{"app_version":"1.0.0","settings":{' +
           '"video_categories":{"last_updated_at":"2024-03-01T09:00:00.000Z"},' +
           '"product_offers":{"last_updated_at":"2024-01-31T23:59:59.007Z"},' +
@@ -137,10 +121,10 @@ describe('AppInitializationRemoteDataSourceApi', () => {
     });
 
     it('sends an empty "settings" object for an empty map, and every wire name for the thirteen types', async () => {
-      await source.getDataInitializationSettings(request([]));
-      await source.getDataInitializationSettings(request(DATA_TYPES.map((type) => [type, undefined])));
-      expect(JSON.parse(backend.requests[0]?.body ?? '')).toEqual({ app_version: '1.0.0', settings: {} });
-      expect(Object.keys((JSON.parse(backend.requests[1]?.body ?? '') as { settings: object }).settings)).toEqual([
+      await source().getDataInitializationSettings(request([]));
+      await source().getDataInitializationSettings(request(DATA_TYPES.map((type) => [type, undefined])));
+      expect(JSON.parse(backend().requests[0]?.body ?? '')).toEqual({ app_version: '1.0.0', settings: {} });
+      expect(Object.keys((JSON.parse(backend().requests[1]?.body ?? '') as { settings: object }).settings)).toEqual([
         'products',
         'categories',
         'brands',
@@ -158,17 +142,28 @@ describe('AppInitializationRemoteDataSourceApi', () => {
     });
 
     it('writes a year beyond 9999 with a sign and six digits', async () => {
-      await source.getDataInitializationSettings(request([['products', new Date(Date.UTC(12024, 0, 1))]]));
-      expect(backend.requests[0]?.body).toContain('"+012024-01-01T00:00:00.000Z"');
+      await source().getDataInitializationSettings(request([['products', new Date(Date.UTC(12024, 0, 1))]]));
+      expect(backend().requests[0]?.body).toContain('"+012024-01-01T00:00:00.000Z"');
+    });
+
+    it.each([
+      [-1, '-0001-01-01T00:00:00.000Z'],
+      [-9999, '-9999-01-01T00:00:00.000Z'],
+      [-10000, '-010000-01-01T00:00:00.000Z'],
+    ])('writes the year %i of a time before the common era as %s', async (year, text) => {
+      const time = new Date(Date.UTC(2000, 0, 1));
+      time.setUTCFullYear(year);
+      await source().getDataInitializationSettings(request([['products', time]]));
+      expect(backend().requests[0]?.body).toContain(`"${text}"`);
     });
 
     it('reads the types the answer names, whether asked for or not, in its order', async () => {
-      backend.setFault('POST /initialization/data', {
+      backend().setFault('POST /initialization/data', {
         kind: 'answer',
         status: 200,
         json: { data: { settings: { video_categories: { should_update: true }, products: { should_update: false } } } },
       });
-      const response = await source.getDataInitializationSettings(request([['brands', undefined]]));
+      const response = await source().getDataInitializationSettings(request([['brands', undefined]]));
       const settings = (response as BackendResponseData<DataInitializationResponse>).data?.settings;
       expect([...(settings ?? [])]).toStrictEqual([
         ['videoCategories', new DataInitializationSetting(true)],
@@ -177,7 +172,7 @@ describe('AppInitializationRemoteDataSourceApi', () => {
     });
 
     it("reads the local backend's answer for all thirteen types", async () => {
-      const response = await source.getDataInitializationSettings(request([]));
+      const response = await source().getDataInitializationSettings(request([]));
       expect([...((response as BackendResponseData<DataInitializationResponse>).data?.settings.keys() ?? [])]).toEqual([
         ...DATA_TYPES,
       ]);
@@ -192,8 +187,8 @@ describe('AppInitializationRemoteDataSourceApi', () => {
       ['a flag that is text', { settings: { products: { should_update: 'true' } } }, JsonReadError],
       ['"settings" that is an array', { settings: [] }, JsonReadError],
     ])('rejects an answer with %s', async (_, data, error) => {
-      backend.setFault('POST /initialization/data', { kind: 'answer', status: 200, json: { data } });
-      await expect(source.getDataInitializationSettings(request([]))).rejects.toBeInstanceOf(error);
+      backend().setFault('POST /initialization/data', { kind: 'answer', status: 200, json: { data } });
+      await expect(source().getDataInitializationSettings(request([]))).rejects.toBeInstanceOf(error);
     });
   });
 });

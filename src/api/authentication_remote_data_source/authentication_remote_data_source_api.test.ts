@@ -1,4 +1,3 @@
-import { type LocalBackend, startLocalBackend } from '../../../local_backend/server';
 import { AuthenticationRequest } from '@/domain/authentication/authentication_request';
 import { AuthenticationResponse } from '@/domain/authentication/authentication_response';
 import { AuthenticationToken } from '@/domain/authentication/authentication_token';
@@ -6,7 +5,7 @@ import { BackendError } from '@/domain/core/backend_error';
 import { BackendResponseData, type BackendResponseError } from '@/domain/core/backend_response';
 import { type DevicePlatform } from '@/domain/device_info/device_platform';
 import { User } from '@/domain/user/user';
-import { createTestDioClient } from '@/testing/backend_test_client';
+import { setUpRemoteSource } from '@/testing/remote_list_cases';
 
 import { ApiConversionError, JsonReadError } from '../json/backend_answer_error';
 import { AuthenticationRemoteDataSourceApi } from './authentication_remote_data_source_api';
@@ -17,22 +16,7 @@ const VALID = {
 };
 
 describe('AuthenticationRemoteDataSourceApi.authenticate', () => {
-  let backend: LocalBackend;
-  let source: AuthenticationRemoteDataSourceApi;
-
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-    source = new AuthenticationRemoteDataSourceApi(createTestDioClient(backend.url));
-  });
-
-  afterAll(async () => {
-    await backend.close();
-  });
-
-  afterEach(() => {
-    backend.clearFaults();
-    backend.clearRequests();
-  });
+  const { backend, source } = setUpRemoteSource((client) => new AuthenticationRemoteDataSourceApi(client));
 
   it.each([
     ['android', 'android'],
@@ -41,16 +25,16 @@ describe('AuthenticationRemoteDataSourceApi.authenticate', () => {
   ] as [DevicePlatform, string][])(
     'on %s posts the exact text with "platform": "%s" and "source": null',
     async (platform, text) => {
-      await source.authenticate(new AuthenticationRequest('device-1', platform));
-      expect(backend.requests.map((request) => [request.method, request.path, request.body])).toEqual([
+      await source().authenticate(new AuthenticationRequest('device-1', platform));
+      expect(backend().requests.map((request) => [request.method, request.path, request.body])).toEqual([
         ['POST', '/authentication', `{"device_id":"device-1","platform":"${text}","source":null}`],
       ]);
-      expect(backend.requests[0]?.headers['content-type']).toMatch(/^application\/json/);
+      expect(backend().requests[0]?.headers['content-type']).toMatch(/^application\/json/);
     },
   );
 
   it("reads the local backend's tokens and user", async () => {
-    const response = await source.authenticate(new AuthenticationRequest('device-1', 'android'));
+    const response = await source().authenticate(new AuthenticationRequest('device-1', 'android'));
     expect(response).toStrictEqual(
       new BackendResponseData(
         new AuthenticationResponse(
@@ -76,8 +60,8 @@ describe('AuthenticationRemoteDataSourceApi.authenticate', () => {
     ],
     ['unknown keys', { ...VALID, session: {}, user: { id: 7, name: 'x' } }, new Date('2030-01-01T00:00:00Z')],
   ])('accepts an answer with %s', async (_, data, expiresAt) => {
-    backend.setFault('POST /authentication', { kind: 'answer', status: 200, json: { data } });
-    const response = (await source.authenticate(
+    backend().setFault('POST /authentication', { kind: 'answer', status: 200, json: { data } });
+    const response = (await source().authenticate(
       new AuthenticationRequest('d', 'android'),
     )) as BackendResponseData<AuthenticationResponse>;
     expect(response.data?.token.expiresAt).toEqual(expiresAt);
@@ -96,13 +80,13 @@ describe('AuthenticationRemoteDataSourceApi.authenticate', () => {
     ['a user id beyond the safe integers', { ...VALID, user: { id: 2 ** 53 } }, JsonReadError],
     ['a token that is text', { ...VALID, token: 'a' }, JsonReadError],
   ])('rejects an answer with %s', async (_, data, error) => {
-    backend.setFault('POST /authentication', { kind: 'answer', status: 200, json: { data } });
-    await expect(source.authenticate(new AuthenticationRequest('d', 'android'))).rejects.toBeInstanceOf(error);
+    backend().setFault('POST /authentication', { kind: 'answer', status: 200, json: { data } });
+    await expect(source().authenticate(new AuthenticationRequest('d', 'android'))).rejects.toBeInstanceOf(error);
   });
 
   it('returns an error answer as an error response', async () => {
-    backend.setFault('POST /authentication', { kind: 'errorEnvelope', status: 401, code: 'invalid_pat' });
-    const response = await source.authenticate(new AuthenticationRequest('d', 'android'));
+    backend().setFault('POST /authentication', { kind: 'errorEnvelope', status: 401, code: 'invalid_pat' });
+    const response = await source().authenticate(new AuthenticationRequest('d', 'android'));
     expect((response as BackendResponseError).backendError).toBe(BackendError.sessionNotFound);
   });
 });

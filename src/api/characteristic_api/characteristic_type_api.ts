@@ -12,6 +12,10 @@ export const CHARACTERISTIC_TYPE_API_TEXTS = new WireTextTable<CharacteristicTyp
   eyebrows: 'eyebrows',
 });
 
+/** The member's diagnostic text, such as "CharacteristicTypeApi.eyesSitting". */
+export const describeCharacteristicTypeApi = (member: CharacteristicTypeApi): string =>
+  `CharacteristicTypeApi.${member}`;
+
 export function userCharacteristicsTypeOf(api: CharacteristicTypeApi): UserCharacteristicsType {
   switch (api) {
     case 'faceShape':

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 
+import { decodeBackendJson } from '../json/backend_json_decoder';
 import { AuthenticationHeadersInterceptor, type TokenSource } from './authentication_headers_interceptor';
 import { isHttpClientError, scrubHttpClientError } from './http_client_error';
 import { type HttpLogOutput, LoggingInterceptor, discardHttpLog } from './logging_interceptor';
@@ -30,6 +31,8 @@ export function createBackendHttpClient(options: BackendHttpClientOptions): Axio
     timeout: options.answerTimeoutMs ?? ANSWER_TIMEOUT_MS,
     validateStatus: (status) => status >= 200 && status < 300,
     headers: { Accept: 'application/json' },
+    // Every text body, error answers' too, keeping "7.0" apart from "7"; a body that is not JSON stays text.
+    transformResponse: (data: unknown) => (typeof data === 'string' && data !== '' ? decodeBackendJson(data) : data),
     httpAgent: options.httpAgent,
   });
   const logging = new LoggingInterceptor(options.log ?? discardHttpLog);

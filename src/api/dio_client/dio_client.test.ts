@@ -135,6 +135,16 @@ describe('DioClient over the local backend', () => {
       }
     });
 
+    it('reads an envelope whose "meta" holds a whole number written with a fraction', async () => {
+      backend.setFault('GET /brands', {
+        kind: 'answer',
+        status: 429,
+        text: '{"error_code":"simple","info":{"message":"m","errors":[],"meta":{"retry_after":30.0}}}',
+        contentType: 'application/json',
+      });
+      expect(await getBrands(createTestDioClient(backend.url))).toBeInstanceOf(BackendResponseError);
+    });
+
     it('an HTML 500 throws the reading error', async () => {
       backend.setFault('GET /brands', { kind: 'html500' });
       await expect(getBrands(createTestDioClient(backend.url))).rejects.toBeInstanceOf(JsonReadError);

@@ -1,15 +1,10 @@
 import { Guide } from '@/domain/guide/guide';
 import { type GuideCategory } from '@/domain/guide/guide_category';
 import { RemoteImage } from '@/domain/core/remote_image';
-import { ABSENT, accepts, describeMutations, rejects } from '@/testing/json_mutations';
+import { ABSENT, accepts, describeMutations, onlyElement, rejects } from '@/testing/json_mutations';
 
 import { InvalidBackendAnswerError } from '../json/backend_answer_error';
 import { transformGuideCategories, transformGuides } from './guides_remote_data_source_api';
-
-const only = <T>(list: readonly T[]): T => {
-  expect(list).toHaveLength(1);
-  return list[0] as T;
-};
 
 describeMutations<Guide>(
   'a guide',
@@ -23,7 +18,7 @@ describeMutations<Guide>(
     headline: 'Главное',
     description: 'Подбор',
   },
-  (element) => only(transformGuides({ data: [element] })),
+  (element) => onlyElement(transformGuides({ data: [element] })),
   [
     ...['id', 'category_id', 'sort_order', 'name', 'image', 'image.full_url', 'content_url'].flatMap((key) => [
       rejects<Guide>(key, ABSENT),
@@ -55,7 +50,7 @@ describeMutations<Guide>(
 
 describe('a guide without headline and description', () => {
   it('converts with both absent', () => {
-    const guide = only(
+    const guide = onlyElement(
       transformGuides({
         data: [{ id: 1, category_id: 1, sort_order: 1, name: 'n', image: { full_url: 'f' }, content_url: 'c' }],
       }),
@@ -67,7 +62,7 @@ describe('a guide without headline and description', () => {
 describeMutations<GuideCategory>(
   'a guide category',
   { id: 1, ru_name: 'Основы', sort_order: 1 },
-  (element) => only(transformGuideCategories({ data: [element] })),
+  (element) => onlyElement(transformGuideCategories({ data: [element] })),
   [
     ...['id', 'ru_name', 'sort_order'].flatMap((key) => [
       rejects<GuideCategory>(key, ABSENT),

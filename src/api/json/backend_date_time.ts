@@ -20,11 +20,11 @@ export function optionalBackendDateTime(text: string | undefined, key: string): 
   return text === undefined ? undefined : parseBackendDateTime(text, key);
 }
 
-/** `2024-03-01T09:00:00.000Z`; a year outside 0–9999 is written with a sign and six digits. */
+/** `2024-03-01T09:00:00.000Z`; a year of more than four digits is written with a sign and six digits. */
 export function formatBackendUtcDateTime(date: Date): string {
   const text = formatIsoDateTimeUtc(date);
   const year = date.getUTCFullYear();
-  if (year >= 0 && year <= 9999) return text;
+  if (Math.abs(year) <= 9999) return text;
   return text.replace(/^-?\d+-/, `${year < 0 ? '-' : '+'}${String(Math.abs(year)).padStart(6, '0')}-`);
 }
 

@@ -1,5 +1,6 @@
 import { JsonReadError } from './backend_answer_error';
 import { JsonObjectReader, readObjectList } from './json_reader';
+import { JsonWholeNumberWithFraction } from './json_value';
 
 const read = <T>(json: unknown, take: (reader: JsonObjectReader) => T): T =>
   JsonObjectReader.read(json, '$.data[2]', take);
@@ -26,12 +27,20 @@ describe('JsonObjectReader', () => {
     ['int', true],
     ['int', Number.MAX_SAFE_INTEGER + 1],
     ['int', Number.NaN],
+    ['int', new JsonWholeNumberWithFraction(7)],
+    ['string', new JsonWholeNumberWithFraction(7)],
     ['string', 7],
     ['string', ['a']],
     ['bool', 'true'],
     ['bool', 0],
   ] as const)('%s rejects %p', (kind, value) => {
     expect(() => read({ field: value }, (reader) => reader[kind]('field'))).toThrow(JsonReadError);
+  });
+
+  it('reads a whole number written with a fraction as no object', () => {
+    expect(() =>
+      read({ image: new JsonWholeNumberWithFraction(1) }, (reader) => reader.object('image', () => 1)),
+    ).toThrow(new JsonReadError('$.data[2].image', 'Expected an object, found a number with a fraction'));
   });
 
   it('accepts every safe integer, negative ones included', () => {

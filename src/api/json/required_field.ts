@@ -27,3 +27,8 @@ export function convertEach<I, O>(items: readonly I[], convert: (item: I) => O):
     }
   });
 }
+
+/** A required list of the answer, converted element by element; failures are placed under `key`. */
+export function convertRequiredList<I, O>(list: readonly I[] | undefined, key: string, convert: (item: I) => O): O[] {
+  return convertNested(requireField(list, key), key, (present) => convertEach(present, convert));
+}

@@ -7,7 +7,7 @@ import { type ProductFromAPI } from '@/domain/product/product_from_api';
 import { RemoteImage } from '@/domain/core/remote_image';
 import { type ProductCategory } from '@/domain/product/product_category';
 import { ProductFilterValue } from '@/domain/product/product_filter_value';
-import { ABSENT, accepts, describeMutations, rejects } from '@/testing/json_mutations';
+import { ABSENT, accepts, describeMutations, onlyElement, rejects } from '@/testing/json_mutations';
 
 import { InvalidBackendAnswerError } from '../json/backend_answer_error';
 import {
@@ -19,11 +19,6 @@ import {
   transformShops,
   transformSwatches,
 } from './products_remote_data_source_api';
-
-const only = <T>(list: readonly T[]): T => {
-  expect(list).toHaveLength(1);
-  return list[0] as T;
-};
 
 const PRODUCT = {
   id: 101,
@@ -40,7 +35,7 @@ const PRODUCT = {
 describeMutations<ProductFromAPI>(
   'a product',
   PRODUCT,
-  (element) => only(transformProducts({ data: [element] })),
+  (element) => onlyElement(transformProducts({ data: [element] })),
   [
     ...['id', 'remote_id', 'category_id', 'brand_id', 'name', 'description', 'image', 'image.full_url'].flatMap(
       (key) => [rejects<ProductFromAPI>(key, ABSENT), rejects<ProductFromAPI>(key, null)],
@@ -87,7 +82,7 @@ describeMutations<ProductFromAPI>(
 describeMutations<ProductCategory>(
   'a category',
   { id: 1, name: 'Тон', sort_order: 2, is_color: true, description_html: '<p>x</p>' },
-  (element) => only(transformProductCategories({ data: [element] })),
+  (element) => onlyElement(transformProductCategories({ data: [element] })),
   [
     ...['id', 'name', 'sort_order', 'is_color'].flatMap((key) => [
       rejects<ProductCategory>(key, ABSENT),
@@ -107,7 +102,7 @@ describeMutations<ProductCategory>(
 describeMutations(
   'a brand',
   { id: 1, name: 'Alma' },
-  (element) => only(transformProductBrands({ data: [element] })),
+  (element) => onlyElement(transformProductBrands({ data: [element] })),
   [rejects('id', ABSENT), rejects('name', null), rejects('id', '1'), rejects('name', false), accepts('logo', 'x')],
   InvalidBackendAnswerError,
 );
@@ -115,7 +110,7 @@ describeMutations(
 describeMutations(
   'a swatch',
   { id: 1, product_id: 101, sort_order: 1, image_full_url: 'https://i/s.png' },
-  (element) => only(transformSwatches({ data: [element] })),
+  (element) => onlyElement(transformSwatches({ data: [element] })),
   [
     ...['id', 'product_id', 'sort_order', 'image_full_url'].map((key) => rejects(key, ABSENT)),
     rejects('product_id', null),
@@ -128,7 +123,7 @@ describeMutations(
 describeMutations<Shop>(
   'a shop',
   { id: 1, airtable_id: 'recS', name: 'Shop', url: 'https://s/', promo_code: { code: 'QUIB', description: '10%' } },
-  (element) => only(transformShops({ data: [element] })),
+  (element) => onlyElement(transformShops({ data: [element] })),
   [
     ...['id', 'airtable_id', 'name', 'url'].map((key) => rejects<Shop>(key, ABSENT)),
     rejects('url', null),
@@ -145,7 +140,7 @@ describeMutations<Shop>(
 describeMutations<ProductShopOfferFromApi>(
   'an offer',
   { id: 1, product_id: 101, shop_id: 2, price: 1290, url: 'https://s/p' },
-  (element) => only(transformProductOffers({ data: [element] })),
+  (element) => onlyElement(transformProductOffers({ data: [element] })),
   [
     ...['id', 'product_id', 'url'].map((key) => rejects<ProductShopOfferFromApi>(key, ABSENT)),
     accepts('shop_id', ABSENT, (offer) =>

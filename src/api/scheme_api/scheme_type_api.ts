@@ -11,6 +11,9 @@ export const SCHEME_TYPE_API_TEXTS = new WireTextTable<SchemeTypeApi>(SCHEME_TYP
   colorCircle: 'color_circle',
 });
 
+/** The member's diagnostic text, such as "SchemeTypeApi.colorCircle". */
+export const describeSchemeTypeApi = (member: SchemeTypeApi): string => `SchemeTypeApi.${member}`;
+
 export function schemeTypeOf(api: SchemeTypeApi): SchemeType {
   switch (api) {
     case 'scheme':

@@ -1,18 +1,15 @@
 import { RemoteImage } from '@/domain/core/remote_image';
 import { type Scheme } from '@/domain/scheme/scheme';
 import { type UserCharacteristic } from '@/domain/user/user_characteristic';
-import { ABSENT, accepts, describeMutations, rejects } from '@/testing/json_mutations';
+import { ABSENT, accepts, describeMutations, onlyElement, rejects } from '@/testing/json_mutations';
 
 import { InvalidBackendAnswerError, JsonReadError } from '../json/backend_answer_error';
+import { describeCharacteristicTypeApi } from '../characteristic_api/characteristic_type_api';
+import { describeSchemeTypeApi } from '../scheme_api/scheme_type_api';
 import { transformCharacteristics } from '../users_remote_data_source/users_remote_data_source_api';
 import { transformSchemes } from './schemes_remote_data_source_api';
 
 const IMAGE = { preview_url: 'https://i/p.png', full_url: 'https://i/f.png' };
-
-const only = <T>(list: readonly T[]): T => {
-  expect(list).toHaveLength(1);
-  return list[0] as T;
-};
 
 describeMutations<Scheme>(
   'a scheme',
@@ -25,7 +22,7 @@ describeMutations<Scheme>(
     image: IMAGE,
     published_at: '2024-02-05T09:00:00Z',
   },
-  (element) => only(transformSchemes({ data: [element] })),
+  (element) => onlyElement(transformSchemes({ data: [element] })),
   [
     ...['id', 'remote_id', 'type', 'name', 'description', 'image', 'image.full_url', 'published_at'].flatMap((key) => [
       rejects<Scheme>(key, ABSENT),
@@ -72,7 +69,7 @@ describeMutations<UserCharacteristic>(
     full_description: 'Подробно',
     image: IMAGE,
   },
-  (element) => only(transformCharacteristics({ data: [element] })),
+  (element) => onlyElement(transformCharacteristics({ data: [element] })),
   [
     ...[
       'id',
@@ -102,3 +99,12 @@ describeMutations<UserCharacteristic>(
   ],
   InvalidBackendAnswerError,
 );
+
+describe('the scheme and characteristic types', () => {
+  it.each([
+    [describeSchemeTypeApi('colorCircle'), 'SchemeTypeApi.colorCircle'],
+    [describeCharacteristicTypeApi('eyesSitting'), 'CharacteristicTypeApi.eyesSitting'],
+  ])('name a member %s in diagnostics', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});

@@ -1,41 +1,22 @@
-import { type LocalBackend, startLocalBackend } from '../../../local_backend/server';
 import { BackendError } from '@/domain/core/backend_error';
 import { BackendResponseData, type BackendResponseError } from '@/domain/core/backend_response';
 import { type UserCharacteristic } from '@/domain/user/user_characteristic';
-import { createTestDioClient } from '@/testing/backend_test_client';
-import { CountingConversionRunner } from '@/testing/counting_conversion_runner';
-import { describeListDownload } from '@/testing/remote_list_cases';
+import { describeListDownload, setUpRemoteSource } from '@/testing/remote_list_cases';
 
 import { JsonReadError } from '../json/backend_answer_error';
 import { UsersRemoteDataSourceApi } from './users_remote_data_source_api';
 
 describe('UsersRemoteDataSourceApi over the local backend', () => {
-  let backend: LocalBackend;
-  let runner: CountingConversionRunner;
-  let source: UsersRemoteDataSourceApi;
+  const context = setUpRemoteSource((client, runner) => new UsersRemoteDataSourceApi(client, runner));
+  const { backend, source } = context;
 
-  beforeAll(async () => {
-    backend = await startLocalBackend();
-  });
-  afterAll(async () => {
-    await backend.close();
-  });
-  beforeEach(() => {
-    runner = new CountingConversionRunner();
-    source = new UsersRemoteDataSourceApi(createTestDioClient(backend.url), runner);
-  });
-  afterEach(() => {
-    backend.clearFaults();
-    backend.clearRequests();
-  });
-
-  describeListDownload({ backend: () => backend, source: () => source, runner: () => runner }, [
+  describeListDownload(context, [
     ['getUserCharacteristic', 'GET /characteristics', (users) => users.getUserCharacteristic()],
   ]);
 
   it("keeps the backend's favourite flags", async () => {
     const characteristics =
-      ((await source.getUserCharacteristic()) as BackendResponseData<readonly UserCharacteristic[]>).data ?? [];
+      ((await source().getUserCharacteristic()) as BackendResponseData<readonly UserCharacteristic[]>).data ?? [];
     expect(characteristics.map((item) => [item.type, item.isFavorite])).toEqual([
       ['faceShape', false],
       ['eyesShape', true],
@@ -45,15 +26,15 @@ describe('UsersRemoteDataSourceApi over the local backend', () => {
   });
 
   it.each(['Мне всё понравилось! "Спасибо"', ''])('sendReview posts {"comment": %j} unchanged', async (text) => {
-    expect(await source.sendReview(text)).toStrictEqual(new BackendResponseData());
-    expect(backend.requests.map((request) => [request.method, request.path, request.body])).toEqual([
+    expect(await source().sendReview(text)).toStrictEqual(new BackendResponseData());
+    expect(backend().requests.map((request) => [request.method, request.path, request.body])).toEqual([
       ['POST', '/feedback', JSON.stringify({ comment: text })],
     ]);
   });
 
   it('deleteUser sends DELETE "/me" without a body', async () => {
-    expect(await source.deleteUser()).toStrictEqual(new BackendResponseData());
-    expect(backend.requests.map((request) => [request.method, request.path, request.body])).toEqual([
+    expect(await source().deleteUser()).toStrictEqual(new BackendResponseData());
+    expect(backend().requests.map((request) => [request.method, request.path, request.body])).toEqual([
       ['DELETE', '/me', ''],
     ]);
   });
@@ -63,18 +44,18 @@ describe('UsersRemoteDataSourceApi over the local backend', () => {
     ['a text', { kind: 'answer', status: 200, text: 'ok' }],
     ['no body', { kind: 'answer', status: 204, text: '' }],
   ] as const)('ignores a success answer with %s', async (_, fault) => {
-    backend.setFault('POST /feedback', fault);
-    backend.setFault('DELETE /me', fault);
-    expect(await source.sendReview('x')).toStrictEqual(new BackendResponseData());
-    expect(await source.deleteUser()).toStrictEqual(new BackendResponseData());
+    backend().setFault('POST /feedback', fault);
+    backend().setFault('DELETE /me', fault);
+    expect(await source().sendReview('x')).toStrictEqual(new BackendResponseData());
+    expect(await source().deleteUser()).toStrictEqual(new BackendResponseData());
   });
 
   it('returns error answers as error responses, and throws for an unreadable one', async () => {
-    backend.setFault('POST /feedback', { kind: 'errorEnvelope', status: 422, code: 'validation_error' });
-    backend.setFault('DELETE /me', { kind: 'html500' });
-    expect(((await source.sendReview('x')) as BackendResponseError).backendError).toBe(
+    backend().setFault('POST /feedback', { kind: 'errorEnvelope', status: 422, code: 'validation_error' });
+    backend().setFault('DELETE /me', { kind: 'html500' });
+    expect(((await source().sendReview('x')) as BackendResponseError).backendError).toBe(
       BackendError.validationException,
     );
-    await expect(source.deleteUser()).rejects.toBeInstanceOf(JsonReadError);
+    await expect(source().deleteUser()).rejects.toBeInstanceOf(JsonReadError);
   });
 });

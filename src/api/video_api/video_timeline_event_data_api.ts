@@ -8,7 +8,10 @@ import { type VideoTimelineEventTypeApi } from './video_timeline_event_type_api'
 /* The data object of a timeline event; its keys follow from the event's type and are all required. */
 
 export class VideoTimelineEventDataApiInfo extends ValueObject {
-  readonly kind = 'info';
+  get kind(): 'info' {
+    return 'info';
+  }
+
   constructor(readonly text: string) {
     super();
     Object.freeze(this);
@@ -20,7 +23,10 @@ export class VideoTimelineEventDataApiInfo extends ValueObject {
 }
 
 export class VideoTimelineEventDataApiUrl extends ValueObject {
-  readonly kind = 'url';
+  get kind(): 'url' {
+    return 'url';
+  }
+
   constructor(
     readonly text: string,
     readonly buttonText: string,
@@ -35,8 +41,8 @@ export class VideoTimelineEventDataApiUrl extends ValueObject {
   }
 }
 
-export class VideoTimelineEventDataApiProduct extends ValueObject {
-  readonly kind = 'product';
+/** The product, scheme and guide members: a text and the text identifier of what the event points to. */
+abstract class VideoTimelineEventDataApiPointer extends ValueObject {
   constructor(
     readonly text: string,
     readonly airtableId: string,
@@ -50,33 +56,21 @@ export class VideoTimelineEventDataApiProduct extends ValueObject {
   }
 }
 
-export class VideoTimelineEventDataApiScheme extends ValueObject {
-  readonly kind = 'scheme';
-  constructor(
-    readonly text: string,
-    readonly airtableId: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  toJson(): JsonObject {
-    return { text: this.text, airtable_id: this.airtableId };
+export class VideoTimelineEventDataApiProduct extends VideoTimelineEventDataApiPointer {
+  get kind(): 'product' {
+    return 'product';
   }
 }
 
-export class VideoTimelineEventDataApiGuide extends ValueObject {
-  readonly kind = 'guide';
-  constructor(
-    readonly text: string,
-    readonly airtableId: string,
-  ) {
-    super();
-    Object.freeze(this);
+export class VideoTimelineEventDataApiScheme extends VideoTimelineEventDataApiPointer {
+  get kind(): 'scheme' {
+    return 'scheme';
   }
+}
 
-  toJson(): JsonObject {
-    return { text: this.text, airtable_id: this.airtableId };
+export class VideoTimelineEventDataApiGuide extends VideoTimelineEventDataApiPointer {
+  get kind(): 'guide' {
+    return 'guide';
   }
 }
 

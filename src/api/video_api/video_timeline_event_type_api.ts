@@ -10,6 +10,10 @@ export const VIDEO_TIMELINE_EVENT_TYPE_API_TEXTS = new WireTextTable<VideoTimeli
   { info: 'info', url: 'url', product: 'product', scheme: 'scheme', guide: 'guide' },
 );
 
+/** The member's diagnostic text, such as "VideoTimelineEventTypeApi.product". */
+export const describeVideoTimelineEventTypeApi = (member: VideoTimelineEventTypeApi): string =>
+  `VideoTimelineEventTypeApi.${member}`;
+
 export function videoTimelineEventTypeOf(api: VideoTimelineEventTypeApi): VideoTimelineEventType {
   switch (api) {
     case 'info':

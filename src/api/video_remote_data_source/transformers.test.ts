@@ -8,15 +8,11 @@ import {
   VideoTimelineEventDataScheme,
   VideoTimelineEventDataUrl,
 } from '@/domain/video/video_timeline_event_data';
-import { ABSENT, accepts, describeMutations, rejects } from '@/testing/json_mutations';
+import { ABSENT, accepts, describeMutations, onlyElement, rejects } from '@/testing/json_mutations';
 
 import { InvalidBackendAnswerError } from '../json/backend_answer_error';
+import { describeVideoTimelineEventTypeApi } from '../video_api/video_timeline_event_type_api';
 import { transformVideoCategories, transformVideos } from './video_remote_data_source_api';
-
-const only = <T>(list: readonly T[]): T => {
-  expect(list).toHaveLength(1);
-  return list[0] as T;
-};
 
 const VIDEO = {
   id: 501,
@@ -45,7 +41,7 @@ const event = (video: Video): VideoTimelineEvent | undefined => video.timelineEv
 describeMutations<Video>(
   'a video',
   VIDEO,
-  (element) => only(transformVideos({ data: [element] })),
+  (element) => onlyElement(transformVideos({ data: [element] })),
   [
     ...[
       'id',
@@ -107,6 +103,10 @@ describeMutations<Video>(
 );
 
 describe('videos', () => {
+  it('name an event type "VideoTimelineEventTypeApi." and the member in diagnostics', () => {
+    expect(describeVideoTimelineEventTypeApi('guide')).toBe('VideoTimelineEventTypeApi.guide');
+  });
+
   it('hold a new timeline list each, never shared', () => {
     const [a, b] = transformVideos({ data: [VIDEO, VIDEO] });
     expect(a?.timelineEvents).not.toBe(b?.timelineEvents);
@@ -117,7 +117,7 @@ describe('videos', () => {
 describeMutations<VideoCategory>(
   'a video category',
   { id: 1, airtable_id: 'recVC', sort_order: 1, title: 'Базовый', description: 'С чего начать' },
-  (element) => only(transformVideoCategories({ data: [element] })),
+  (element) => onlyElement(transformVideoCategories({ data: [element] })),
   [
     ...['id', 'airtable_id', 'sort_order', 'title'].flatMap((key) => [
       rejects<VideoCategory>(key, ABSENT),

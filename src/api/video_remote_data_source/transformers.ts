@@ -12,7 +12,7 @@ import {
 
 import { optionalBackendDateTime, requireBackendDateTime } from '../json/backend_date_time';
 import { ApiListFromEnvelopeTransformer, ListFromApiTransformer } from '../json/list_transformers';
-import { convertEach, convertNested, requireField } from '../json/required_field';
+import { convertRequiredList, requireField } from '../json/required_field';
 import { VideoApi } from '../video_api/video_api';
 import { VideoCategoryApi } from '../video_api/video_category_api';
 import { type VideoTimelineEventApi } from '../video_api/video_timeline_event_api';
@@ -62,9 +62,7 @@ function videoFromApi(api: VideoApi): Video {
   const favoritedAt = optionalBackendDateTime(api.favoritedAt, 'favorited_at');
   const url = requireField(api.url, 'url');
   const previewImageUrl = requireField(api.previewImageUrl, 'preview_image_url');
-  const events = convertNested(requireField(api.timelineEvents, 'timeline_events'), 'timeline_events', (list) =>
-    convertEach(list, timelineEventFromApi),
-  );
+  const events = convertRequiredList(api.timelineEvents, 'timeline_events', timelineEventFromApi);
   return new Video(
     id,
     airtableId,

@@ -1,8 +1,8 @@
 import { AuthenticationToken } from '@/domain/authentication/authentication_token';
-import { setErrorReporter } from '@/framework/errors/error_reporter';
 import { parseIsoDateTime } from '@/framework/time/iso_date_time';
 import { MemorySecureStore } from '@/platform/secure_store/memory';
 import type { SecureStore } from '@/platform/secure_store/types';
+import { recordReportedErrors } from '@/testing/reported_errors';
 
 import {
   AUTH_TOKEN_KEY,
@@ -14,13 +14,7 @@ import { StoredTokenFormatError } from './transformers/stored_token_format_error
 const TOKEN = new AuthenticationToken('access-1', 'refresh-1', new Date(Date.UTC(2024, 2, 1, 9, 0, 0, 120)));
 const TOKEN_ENTRY = '{"auth_token":"access-1","refresh_token":"refresh-1","expires_at":"2024-03-01T09:00:00.120Z"}';
 
-let reported: unknown[];
-let restoreReporter: () => void;
-beforeEach(() => {
-  reported = [];
-  restoreReporter = setErrorReporter((error) => reported.push(error));
-});
-afterEach(() => restoreReporter());
+const reported = recordReportedErrors();
 
 describe('AuthenticationLocalDataSourceSecureStorage', () => {
   it('returns no token when nothing is stored', async () => {

@@ -60,15 +60,15 @@ export class GuidesLocalDataSourceDrift implements GuidesLocalDataSourceContract
     );
   }
 
-  saveGuides(guides: readonly Guide[]): Promise<void> {
-    return this.replaceTable(
+  async saveGuides(guides: readonly Guide[]): Promise<void> {
+    await this.replaceTable(
       guideDrift,
       ChainPipeline.startWithValue(guides).transform(new GuidesListToDriftTransformer()).value,
     );
   }
 
-  saveGuideCategories(categories: readonly GuideCategory[]): Promise<void> {
-    return this.replaceTable(
+  async saveGuideCategories(categories: readonly GuideCategory[]): Promise<void> {
+    await this.replaceTable(
       guideCategoryDrift,
       ChainPipeline.startWithValue(categories).transform(new GuideCategoriesListToDriftTransformer()).value,
     );
@@ -80,10 +80,10 @@ export class GuidesLocalDataSourceDrift implements GuidesLocalDataSourceContract
   }
 
   /** Records are checked before the transaction starts, so a bad one writes nothing. */
-  private replaceTable<T extends SQLiteTable>(table: T, records: readonly DriftInsertRecord<T>[]): Promise<void> {
+  private async replaceTable<T extends SQLiteTable>(table: T, records: readonly DriftInsertRecord<T>[]): Promise<void> {
     // The insert integrity check has passed, so every required column is present.
     const rows = records.map((record) => setForUpsert(record) as InferInsertModel<T>);
-    return this.database.transaction(async (tx) => {
+    await this.database.transaction(async (tx) => {
       await tx.delete(table);
       await tx.upsertAll(table, rows);
     });

@@ -1,9 +1,9 @@
 import { DataInitializationRequestItem } from '@/domain/app_initialization/data_initialization_request_item';
 import { DATA_TYPES, type DataType } from '@/domain/app_initialization/data_type';
 import { Preferences } from '@/domain/app_initialization/preferences';
-import { setErrorReporter } from '@/framework/errors/error_reporter';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import type { KeyValueStore } from '@/platform/key_value_store/types';
+import { recordReportedErrors } from '@/testing/reported_errors';
 
 import {
   PREFERENCES_KEY,
@@ -32,13 +32,7 @@ function settings(
   return new Map(entries.map(([type, time]) => [type, new DataInitializationRequestItem(time)]));
 }
 
-let reported: unknown[];
-let restoreReporter: () => void;
-beforeEach(() => {
-  reported = [];
-  restoreReporter = setErrorReporter((error) => reported.push(error));
-});
-afterEach(() => restoreReporter());
+const reported = recordReportedErrors();
 
 describe('PreferencesLocalDataSourceSharedPreferences reading', () => {
   it('creates, stores and returns the initial record on the first read', async () => {

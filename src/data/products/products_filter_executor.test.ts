@@ -11,6 +11,8 @@ import {
   ProductFilterValues,
 } from '@/domain/product/product_filter';
 import { ValueMap } from '@/framework/equality/value_map';
+import { StreamRecorder } from '@/testing/stream_recorder';
+import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
 import { ProductsFilterExecutor } from './products_filter_executor';
 import { ProductsLocalDataSourceDrift } from './products_local_data_source_drift';
@@ -29,8 +31,6 @@ import {
   remoteIdOf,
   seedCatalogue,
 } from './testing/catalogue_fixture';
-import { openProductsTestDatabase, type ProductsTestDatabase } from './testing/products_test_database';
-import { StreamRecorder } from './testing/stream_recorder';
 
 const values = (...entries: [Filter, readonly FilterValue[]][]) => new ProductFilterValues(new ValueMap(entries));
 
@@ -96,10 +96,10 @@ const CASES: readonly ExecutorCase[] = [
 ];
 
 describe('ProductsFilterExecutor', () => {
-  let test: ProductsTestDatabase;
+  let test: TestDatabase;
 
   beforeAll(async () => {
-    test = openProductsTestDatabase();
+    test = openTestDatabase();
     await seedCatalogue(test.database);
   });
 
@@ -131,10 +131,10 @@ describe('ProductsFilterExecutor', () => {
 
 describe('ProductsFilterExecutor on a catalogue past the bound-value limit', () => {
   const PRODUCT_COUNT = 40_000;
-  let test: ProductsTestDatabase;
+  let test: TestDatabase;
 
   beforeAll(async () => {
-    test = openProductsTestDatabase();
+    test = openTestDatabase();
     await seedCatalogue(test.database);
     const extra = Array.from({ length: PRODUCT_COUNT }, (_, i) => 100 + i);
     await test.database.upsertAll(
@@ -168,10 +168,10 @@ describe('ProductsFilterExecutor on a catalogue past the bound-value limit', () 
 });
 
 describe('a live favourites query', () => {
-  let test: ProductsTestDatabase;
+  let test: TestDatabase;
 
   beforeEach(async () => {
-    test = openProductsTestDatabase();
+    test = openTestDatabase();
     await seedCatalogue(test.database);
   });
 

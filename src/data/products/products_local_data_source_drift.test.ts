@@ -1,5 +1,4 @@
 import { eq } from 'drizzle-orm';
-import type { Observable } from 'rxjs';
 
 import { productBrandDrift } from '@/database/schema/tables/brands';
 import { productDrift } from '@/database/schema/tables/products';
@@ -15,6 +14,8 @@ import { ProductCategory } from '@/domain/product/product_category';
 import { ProductColors } from '@/domain/product/product_colors';
 import { ProductFilterCategory } from '@/domain/product/product_filter';
 import { Swatch } from '@/domain/product/swatch';
+import { StreamRecorders } from '@/testing/stream_recorder';
+import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
 import { ProductsLocalDataSourceDrift } from './products_local_data_source_drift';
 import {
@@ -37,8 +38,6 @@ import {
   seedCatalogue,
   YOLKA,
 } from './testing/catalogue_fixture';
-import { openProductsTestDatabase, type ProductsTestDatabase } from './testing/products_test_database';
-import { StreamRecorder } from './testing/stream_recorder';
 
 const LIPS_CATEGORY = new ProductCategory(LIPS, 'Помады', 2, true, '<p>Как выбрать</p>');
 
@@ -69,29 +68,23 @@ function product(id: number, overrides: { colors?: ProductColors; isFavorite?: b
 }
 
 describe('ProductsLocalDataSourceDrift reads', () => {
-  let test: ProductsTestDatabase;
+  let test: TestDatabase;
   let source: ProductsLocalDataSourceDrift;
-  const recorders: StreamRecorder<unknown>[] = [];
-
-  function watch<T>(stream: Observable<T>): StreamRecorder<T> {
-    const recorder = new StreamRecorder(stream);
-    recorders.push(recorder as StreamRecorder<unknown>);
-    return recorder;
-  }
+  const streams = new StreamRecorders();
 
   beforeEach(async () => {
-    test = openProductsTestDatabase();
+    test = openTestDatabase();
     await seedCatalogue(test.database);
     source = new ProductsLocalDataSourceDrift(test.database);
   });
 
   afterEach(async () => {
-    for (const recorder of recorders.splice(0)) recorder.unsubscribe();
+    streams.unsubscribeAll();
     await test.close();
   });
 
   it('lists the categories by sort order', async () => {
-    const categories = await watch(source.getProductCategories()).nth(1);
+    const categories = await streams.record(source.getProductCategories()).nth(1);
 
     expect(categories).toStrictEqual([
       new ProductCategory(FACE, 'Лицо', 1, true, undefined),
@@ -111,16 +104,16 @@ describe('ProductsLocalDataSourceDrift reads', () => {
       ['an underscore stands for any one letter', 'k_U', [MARKUP]],
       ['quotes and SQL in the text are only text', "' OR 1=1 --", []],
     ])('%s', async (_name, searchText, expected) => {
-      expect(await watch(source.getProductBrands(searchText)).nth(1)).toStrictEqual(expected);
+      expect(await streams.record(source.getProductBrands(searchText)).nth(1)).toStrictEqual(expected);
     });
 
     it('finds a brand by a text holding a percent sign', async () => {
-      expect(await watch(source.getProductBrands('0% P')).nth(1)).toStrictEqual([PERCENT]);
+      expect(await streams.record(source.getProductBrands('0% P')).nth(1)).toStrictEqual([PERCENT]);
     });
   });
 
   it('converts product rows with their category, brand, image, time and colours', async () => {
-    const lips = await watch(source.getProducts([new ProductFilterCategory(LIPS)])).nth(1);
+    const lips = await streams.record(source.getProducts([new ProductFilterCategory(LIPS)])).nth(1);
     const first = lips.find((p) => p.id === 1);
     const second = lips.find((p) => p.id === 2);
 
@@ -132,11 +125,11 @@ describe('ProductsLocalDataSourceDrift reads', () => {
     ['three empty colour texts', 4],
     ['no colour texts at all', 3],
   ])('a product with %s has no colours', async (_name, id) => {
-    expect((await watch(source.getProductById(id)).nth(1)).colors).toBeUndefined();
+    expect((await streams.record(source.getProductById(id)).nth(1)).colors).toBeUndefined();
   });
 
   it('re-emits product lists after a favourite change and a write to a joined table, not after other tables', async () => {
-    const lips = watch(source.getProducts([new ProductFilterCategory(LIPS)]));
+    const lips = streams.record(source.getProducts([new ProductFilterCategory(LIPS)]));
     await lips.nth(1);
 
     await test.database.insert(swatchDrift).values({ id: 9, productId: 2, sortOrder: 3, imageUrlFull: 'x' });
@@ -151,9 +144,9 @@ describe('ProductsLocalDataSourceDrift reads', () => {
   });
 
   it('reports a missing product to the live-query error sink and emits it once its row exists', async () => {
-    const missing = watch(source.getProductById(999));
+    const missing = streams.record(source.getProductById(999));
     // Statements run in order: once the later watch has emitted, the first run of the missing one is over.
-    await watch(source.getProductById(2)).nth(1);
+    await streams.record(source.getProductById(2)).nth(1);
 
     await test.database.insert(productDrift).values({
       id: 999,
@@ -172,7 +165,7 @@ describe('ProductsLocalDataSourceDrift reads', () => {
   });
 
   it('lists the offers of a product cheapest first, unpriced last, only those with a stored shop', async () => {
-    const offers = watch(source.getProductOffers(1));
+    const offers = streams.record(source.getProductOffers(1));
     const shopOne = new Shop(1, 'recShop1', 'Shop one', 'https://one.test', new PromoCode('QUIB', undefined));
     const shopTwo = new Shop(2, 'recShop2', 'Shop two', 'https://two.test', undefined);
 
@@ -186,7 +179,7 @@ describe('ProductsLocalDataSourceDrift reads', () => {
   });
 
   it('lists the swatches of a product as the table yields them, not by sort order', async () => {
-    expect(await watch(source.getSwatchesForProductById(1)).nth(1)).toStrictEqual([
+    expect(await streams.record(source.getSwatchesForProductById(1)).nth(1)).toStrictEqual([
       new Swatch(1, 1, 2, 'https://img.test/sw1.jpg'),
       new Swatch(3, 1, 1, 'https://img.test/sw3.jpg'),
     ]);

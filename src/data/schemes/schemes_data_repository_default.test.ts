@@ -1,13 +1,10 @@
 import { sql } from 'drizzle-orm';
-import { filter, firstValueFrom, type Observable, ReplaySubject, skip } from 'rxjs';
 
 import { type BackendFault, type LocalBackend, startLocalBackend } from '../../../local_backend/server';
 
 import { isNoAnswerError } from '@/api/dio_client/http_client_error';
 import { InvalidBackendAnswerError } from '@/api/json/backend_answer_error';
 import { SchemesRemoteDataSourceApi } from '@/api/schemes_remote_data_source/schemes_remote_data_source_api';
-import { AppDriftDatabase } from '@/database/app_drift_database';
-import { openBetterSqliteConnection } from '@/database/connection/better_sqlite_connection';
 import { AppExceptionBackendError } from '@/domain/core/app_exception';
 import { BackendError } from '@/domain/core/backend_error';
 import { RemoteImage } from '@/domain/core/remote_image';
@@ -17,7 +14,8 @@ import { Failure } from '@/framework/object/failure';
 import type { StreamResult } from '@/framework/object/stream_result';
 import { createTestDioClient } from '@/testing/backend_test_client';
 import { Deferred } from '@/testing/deferred';
-import { makeTemporaryDirectory } from '@/testing/sqlite_file_connection';
+import { StreamRecorder } from '@/testing/stream_recorder';
+import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
 import { SchemesDataRepositoryDefault } from './schemes_data_repository_default';
 import { SchemesLocalDataSourceDrift } from './schemes_local_data_source_drift';
@@ -35,22 +33,6 @@ const OLD_SCHEME = new Scheme(
   false,
 );
 
-/** Every value a stream has emitted, and ways to wait for one. */
-function record<T>(stream: Observable<T>) {
-  const values: T[] = [];
-  const replay = new ReplaySubject<T>();
-  const subscription = stream.subscribe((value) => {
-    values.push(value);
-    replay.next(value);
-  });
-  return {
-    values,
-    nth: (count: number) => firstValueFrom(replay.pipe(skip(count - 1))),
-    until: (predicate: (value: T) => boolean) => firstValueFrom(replay.pipe(filter(predicate))),
-    stop: () => subscription.unsubscribe(),
-  };
-}
-
 /** A list result as "loading:ids" or "loaded:ids". */
 const summary = (result: StreamResult<readonly Scheme[]>) =>
   `${result.isLoading ? 'loading' : 'loaded'}:${(result.data ?? []).map((item) => item.id).join(',')}`;
@@ -63,10 +45,8 @@ const single = (result: StreamResult<Scheme | undefined>) => {
 };
 
 describe('SchemesDataRepositoryDefault over the local backend', () => {
-  const directory = makeTemporaryDirectory();
   let backend: LocalBackend;
-  let fileCount = 0;
-  let database: AppDriftDatabase;
+  let test: TestDatabase;
   let local: SchemesLocalDataSourceDrift;
 
   beforeAll(async () => {
@@ -74,20 +54,17 @@ describe('SchemesDataRepositoryDefault over the local backend', () => {
   });
   afterAll(async () => {
     await backend.close();
-    directory.remove();
   });
 
   beforeEach(async () => {
-    fileCount += 1;
-    const path = directory.path(`schemes_repository_${fileCount}.sqlite`);
-    database = new AppDriftDatabase({ openConnection: () => openBetterSqliteConnection(path), log: () => undefined });
-    local = new SchemesLocalDataSourceDrift(database);
+    test = openTestDatabase();
+    local = new SchemesLocalDataSourceDrift(test.database);
     await local.saveSchemes([OLD_SCHEME]);
   });
   afterEach(async () => {
     backend.clearFaults();
     backend.clearRequests();
-    await database.close();
+    await test.close();
   });
 
   const newRepository = () =>
@@ -95,9 +72,9 @@ describe('SchemesDataRepositoryDefault over the local backend', () => {
 
   it('shows the previous list as loading while it refreshes, then the saved schemes', async () => {
     const repository = newRepository();
-    const all = record(repository.getSchemes([]));
-    const oldById = record(repository.getSchemeById(1));
-    const newById = record(repository.getSchemeById(201));
+    const all = new StreamRecorder(repository.getSchemes([]));
+    const oldById = new StreamRecorder(repository.getSchemeById(1));
+    const newById = new StreamRecorder(repository.getSchemeById(201));
     await all.nth(1);
     const answer = new Deferred();
     backend.setFault('GET /schemes', { kind: 'hold', until: answer.promise }, { times: 1 });
@@ -108,7 +85,7 @@ describe('SchemesDataRepositoryDefault over the local backend', () => {
     answer.resolve();
     await update;
     const refreshed = await all.nth(3);
-    [all, oldById, newById].forEach((recorded) => recorded.stop());
+    [all, oldById, newById].forEach((recorded) => recorded.unsubscribe());
 
     expect(duringRefresh).toEqual(['loading:1']);
     expect(all.values.map(summary)).toEqual(['loaded:1', 'loading:1', `loaded:${FIXTURE_IDS}`]);
@@ -123,12 +100,14 @@ describe('SchemesDataRepositoryDefault over the local backend', () => {
     await repository.updateSchemes();
     await repository.setSchemeFavorite('recScheme201', true);
 
-    const favorites = record(repository.getSchemes([new SchemeFilterType('scheme'), SchemeFilterFavorite.instance]));
-    const circles = record(repository.getSchemes([new SchemeFilterType('colorCircle')]));
-    const marked = await favorites.until((result) => summary(result) === 'loaded:201');
+    const favorites = new StreamRecorder(
+      repository.getSchemes([new SchemeFilterType('scheme'), SchemeFilterFavorite.instance]),
+    );
+    const circles = new StreamRecorder(repository.getSchemes([new SchemeFilterType('colorCircle')]));
+    const marked = await favorites.firstMatching((result) => summary(result) === 'loaded:201');
     const circle = await circles.nth(1);
-    favorites.stop();
-    circles.stop();
+    favorites.unsubscribe();
+    circles.unsubscribe();
 
     expect(marked.data?.[0]?.isFavorite).toBe(true);
     expect(summary(circle)).toBe('loaded:203');
@@ -138,13 +117,13 @@ describe('SchemesDataRepositoryDefault over the local backend', () => {
     const repository = newRepository();
     await repository.updateSchemes();
     await repository.setSchemeFavorite('recScheme201', true);
-    const favorites = record(repository.getSchemes([SchemeFilterFavorite.instance]));
-    await favorites.until((result) => summary(result) === 'loaded:201');
+    const favorites = new StreamRecorder(repository.getSchemes([SchemeFilterFavorite.instance]));
+    await favorites.firstMatching((result) => summary(result) === 'loaded:201');
     const seen = favorites.values.length;
 
     await repository.updateSchemes();
     const after = await favorites.nth(seen + 2);
-    favorites.stop();
+    favorites.unsubscribe();
 
     expect(favorites.values.slice(seen - 1).map(summary)).toEqual(['loaded:201', 'loading:201', 'loaded:201']);
     expect(after.data?.[0]?.isFavorite).toBe(true);
@@ -152,14 +131,14 @@ describe('SchemesDataRepositoryDefault over the local backend', () => {
 
   it('gives a late subscriber the current list at once, and nothing before the first query result', async () => {
     const repository = newRepository();
-    const early = record(repository.getSchemes([]));
+    const early = new StreamRecorder(repository.getSchemes([]));
     const valuesBeforeQuery = early.values.length;
     await early.nth(1);
 
-    const late = record(repository.getSchemes([]));
+    const late = new StreamRecorder(repository.getSchemes([]));
     const valuesAtSubscription = late.values.map(summary);
-    early.stop();
-    late.stop();
+    early.unsubscribe();
+    late.unsubscribe();
 
     expect(valuesBeforeQuery).toBe(0);
     expect(valuesAtSubscription).toEqual(['loaded:1']);
@@ -201,16 +180,16 @@ describe('SchemesDataRepositoryDefault over the local backend', () => {
         {
           // The refusal is switched off through a table that no live query reads.
           arrange: async () => {
-            await database.drizzle.run(sql.raw('CREATE TABLE refusal (id INTEGER)'));
-            await database.drizzle.run(sql.raw('INSERT INTO refusal VALUES (1)'));
-            await database.drizzle.run(
+            await test.database.drizzle.run(sql.raw('CREATE TABLE refusal (id INTEGER)'));
+            await test.database.drizzle.run(sql.raw('INSERT INTO refusal VALUES (1)'));
+            await test.database.drizzle.run(
               sql.raw(
                 'CREATE TRIGGER refuse_scheme BEFORE INSERT ON schemes WHEN NEW.id = 202 AND EXISTS (SELECT 1 FROM refusal) ' +
                   "BEGIN SELECT RAISE(ABORT, 'refused'); END",
               ),
             );
             return async () => {
-              await database.drizzle.run(sql.raw('DELETE FROM refusal'));
+              await test.database.drizzle.run(sql.raw('DELETE FROM refusal'));
             };
           },
           isExpected: (error) => error instanceof Error && /refused/.test(error.message),
@@ -219,8 +198,8 @@ describe('SchemesDataRepositoryDefault over the local backend', () => {
     ])('%s, shows the list it had without loading, and the next refresh recovers', async (_name, failure) => {
       const undo = await failure.arrange();
       const repository = newRepository();
-      const all = record(repository.getSchemes([]));
-      const byId = record(repository.getSchemeById(1));
+      const all = new StreamRecorder(repository.getSchemes([]));
+      const byId = new StreamRecorder(repository.getSchemeById(1));
       await all.nth(1);
 
       const error: unknown = await repository.updateSchemes().then(
@@ -230,9 +209,9 @@ describe('SchemesDataRepositoryDefault over the local backend', () => {
       const afterFailure = all.values.map(summary);
       await undo();
       await repository.updateSchemes();
-      await all.until((result) => summary(result) === `loaded:${FIXTURE_IDS}`);
-      all.stop();
-      byId.stop();
+      await all.firstMatching((result) => summary(result) === `loaded:${FIXTURE_IDS}`);
+      all.unsubscribe();
+      byId.unsubscribe();
 
       expect(failure.isExpected(error)).toBe(true);
       expect(afterFailure).toEqual(['loaded:1', 'loading:1', 'loaded:1']);

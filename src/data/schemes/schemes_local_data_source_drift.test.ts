@@ -1,14 +1,12 @@
 import { asc, sql } from 'drizzle-orm';
-import { filter, firstValueFrom, type Observable, ReplaySubject, skip } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
-import { AppDriftDatabase } from '@/database/app_drift_database';
-import { openBetterSqliteConnection } from '@/database/connection/better_sqlite_connection';
-import type { LiveQueryError } from '@/database/live/live_query_error';
 import { schemeDrift } from '@/database/schema/tables/schemes';
 import { RemoteImage } from '@/domain/core/remote_image';
 import { Scheme } from '@/domain/scheme/scheme';
 import type { SchemeType } from '@/domain/scheme/scheme_type';
-import { makeTemporaryDirectory } from '@/testing/sqlite_file_connection';
+import { StreamRecorder } from '@/testing/stream_recorder';
+import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
 import { SchemesLocalDataSourceDrift } from './schemes_local_data_source_drift';
 
@@ -25,48 +23,21 @@ function scheme(id: number, overrides: { remoteId?: string; type?: SchemeType; n
   );
 }
 
-/** Every value a stream has emitted, and a way to wait for one. */
-function record<T>(stream: Observable<T>) {
-  const values: T[] = [];
-  const replay = new ReplaySubject<T>();
-  const subscription = stream.subscribe((value) => {
-    values.push(value);
-    replay.next(value);
-  });
-  return {
-    values,
-    until: (predicate: (value: T) => boolean) => firstValueFrom(replay.pipe(filter(predicate))),
-    nth: (count: number) => firstValueFrom(replay.pipe(skip(count - 1))),
-    stop: () => subscription.unsubscribe(),
-  };
-}
-
 const ids = (schemes: readonly Scheme[]) => schemes.map((item) => item.id);
 
 describe('SchemesLocalDataSourceDrift', () => {
-  const directory = makeTemporaryDirectory();
-  let fileCount = 0;
-  let database: AppDriftDatabase;
+  let test: TestDatabase;
   let source: SchemesLocalDataSourceDrift;
-  let liveErrors: ReplaySubject<LiveQueryError>;
 
   beforeEach(() => {
-    fileCount += 1;
-    liveErrors = new ReplaySubject<LiveQueryError>();
-    const path = directory.path(`schemes_${fileCount}.sqlite`);
-    database = new AppDriftDatabase({
-      openConnection: () => openBetterSqliteConnection(path),
-      log: () => undefined,
-      onLiveQueryError: (error) => liveErrors.next(error),
-    });
-    source = new SchemesLocalDataSourceDrift(database);
+    test = openTestDatabase();
+    source = new SchemesLocalDataSourceDrift(test.database);
   });
 
-  afterEach(() => database.close());
-  afterAll(() => directory.remove());
+  afterEach(() => test.close());
 
   const storedRows = () =>
-    database
+    test.database
       .select({ id: schemeDrift.id, airtableId: schemeDrift.airtableId, isFavorite: schemeDrift.isFavorite })
       .from(schemeDrift)
       .orderBy(asc(schemeDrift.id));
@@ -146,14 +117,14 @@ describe('SchemesLocalDataSourceDrift', () => {
 
     it('unmarks, and every live list shows the change', async () => {
       await source.saveSchemes(TABLE);
-      const live = record(source.getSchemes());
+      const live = new StreamRecorder(source.getSchemes());
       await live.nth(1);
 
       await source.setSchemeFavorite('recA', true);
       const marked = await live.nth(2);
       await source.setSchemeFavorite('recA', false);
       const last = await live.nth(3);
-      live.stop();
+      live.unsubscribe();
 
       expect(marked.filter((item) => item.isFavorite).map((item) => item.id)).toEqual([1, 5]);
       expect(last.some((item) => item.isFavorite)).toBe(false);
@@ -195,15 +166,15 @@ describe('SchemesLocalDataSourceDrift', () => {
     it('reaches a live list as one change with the marks already in place', async () => {
       await source.saveSchemes([scheme(1), scheme(2)]);
       await source.setSchemeFavorite('rec1', true);
-      const live = record(source.getSchemes());
-      await live.until((schemes) => schemes.length === 2);
+      const live = new StreamRecorder(source.getSchemes());
+      await live.firstMatching((schemes) => schemes.length === 2);
 
       await source.saveSchemes([scheme(1), scheme(3)]);
-      await live.until((schemes) => schemes.length === 2 && schemes[1]?.id === 3);
+      await live.firstMatching((schemes) => schemes.length === 2 && schemes[1]?.id === 3);
       // A later write proves no further emission of the refresh was still on its way.
       await source.setSchemeFavorite('rec3', true);
-      await live.until((schemes) => schemes[1]?.isFavorite === true);
-      live.stop();
+      await live.firstMatching((schemes) => schemes[1]?.isFavorite === true);
+      live.unsubscribe();
 
       expect(live.values.map((schemes) => schemes.map((item) => `${item.id}:${String(item.isFavorite)}`))).toEqual([
         ['1:true', '2:false'],
@@ -215,7 +186,7 @@ describe('SchemesLocalDataSourceDrift', () => {
     it('rolls back a refresh that fails inside its transaction, favourites included', async () => {
       await source.saveSchemes([scheme(1), scheme(2)]);
       await source.setSchemeFavorite('rec1', true);
-      await database.drizzle.run(
+      await test.database.drizzle.run(
         sql.raw(
           "CREATE TRIGGER refuse_scheme BEFORE INSERT ON schemes WHEN NEW.id = 99 BEGIN SELECT RAISE(ABORT, 'refused'); END",
         ),
@@ -243,16 +214,16 @@ describe('SchemesLocalDataSourceDrift', () => {
   describe('stored data it cannot read', () => {
     it('reports a row of unknown type to the live-query errors and emits again after the next write', async () => {
       await source.saveSchemes([scheme(1)]);
-      await database.drizzle.run(
+      await test.database.drizzle.run(
         sql`INSERT INTO schemes (id, airtable_id, type, name, description_html, photo_url, published_at, is_favorite)
             VALUES (2, 'recOdd', 'smoky', 'Odd', '', 'u', 0, 0)`,
       );
-      const live = record(source.getSchemes());
-      const failure = await firstValueFrom(liveErrors);
+      const live = new StreamRecorder(source.getSchemes());
+      const failure = await test.nextLiveError();
       // The failed run emitted nothing; deleting the odd row lets the next run through.
-      await database.drizzle.run(sql`DELETE FROM schemes WHERE id = 2`);
-      const schemes = await live.until(() => true);
-      live.stop();
+      await test.database.drizzle.run(sql`DELETE FROM schemes WHERE id = 2`);
+      const schemes = await live.firstMatching(() => true);
+      live.unsubscribe();
 
       expect(failure.kind).toBe('query');
       expect(ids(schemes)).toEqual([1]);
@@ -262,12 +233,12 @@ describe('SchemesLocalDataSourceDrift', () => {
 
   it('clearCache empties the table and live lists follow', async () => {
     await source.saveSchemes([scheme(1), scheme(2)]);
-    const live = record(source.getSchemes());
-    await live.until((schemes) => schemes.length === 2);
+    const live = new StreamRecorder(source.getSchemes());
+    await live.firstMatching((schemes) => schemes.length === 2);
 
     await source.clearCache();
 
-    expect(await live.until((schemes) => schemes.length === 0)).toEqual([]);
-    live.stop();
+    expect(await live.firstMatching((schemes) => schemes.length === 0)).toEqual([]);
+    live.unsubscribe();
   });
 });

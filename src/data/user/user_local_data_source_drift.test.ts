@@ -1,16 +1,14 @@
 import { asc, sql } from 'drizzle-orm';
-import { filter, firstValueFrom, type Observable, ReplaySubject, skip } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
-import { AppDriftDatabase } from '@/database/app_drift_database';
-import { openBetterSqliteConnection } from '@/database/connection/better_sqlite_connection';
-import type { LiveQueryError } from '@/database/live/live_query_error';
 import { characteristicDrift } from '@/database/schema/tables/characteristics';
 import { userDrift } from '@/database/schema/tables/user';
 import { RemoteImage } from '@/domain/core/remote_image';
 import { User } from '@/domain/user/user';
 import { UserCharacteristic } from '@/domain/user/user_characteristic';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
-import { makeTemporaryDirectory } from '@/testing/sqlite_file_connection';
+import { StreamRecorder } from '@/testing/stream_recorder';
+import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
 import { UserLocalDataSourceDrift } from './user_local_data_source_drift';
 
@@ -34,46 +32,19 @@ function characteristic(id: number, overrides: CharacteristicOverrides = {}): Us
   );
 }
 
-/** Every value a stream has emitted, and ways to wait for one. */
-function record<T>(stream: Observable<T>) {
-  const values: T[] = [];
-  const replay = new ReplaySubject<T>();
-  const subscription = stream.subscribe((value) => {
-    values.push(value);
-    replay.next(value);
-  });
-  return {
-    values,
-    nth: (count: number) => firstValueFrom(replay.pipe(skip(count - 1))),
-    until: (predicate: (value: T) => boolean) => firstValueFrom(replay.pipe(filter(predicate))),
-    stop: () => subscription.unsubscribe(),
-  };
-}
-
 describe('UserLocalDataSourceDrift', () => {
-  const directory = makeTemporaryDirectory();
-  let fileCount = 0;
-  let database: AppDriftDatabase;
+  let test: TestDatabase;
   let source: UserLocalDataSourceDrift;
-  let liveErrors: ReplaySubject<LiveQueryError>;
 
   beforeEach(() => {
-    fileCount += 1;
-    liveErrors = new ReplaySubject<LiveQueryError>();
-    const path = directory.path(`user_${fileCount}.sqlite`);
-    database = new AppDriftDatabase({
-      openConnection: () => openBetterSqliteConnection(path),
-      log: () => undefined,
-      onLiveQueryError: (error) => liveErrors.next(error),
-    });
-    source = new UserLocalDataSourceDrift(database);
+    test = openTestDatabase();
+    source = new UserLocalDataSourceDrift(test.database);
   });
 
-  afterEach(() => database.close());
-  afterAll(() => directory.remove());
+  afterEach(() => test.close());
 
   const storedCharacteristics = () =>
-    database
+    test.database
       .select({
         id: characteristicDrift.id,
         title: characteristicDrift.title,
@@ -85,26 +56,26 @@ describe('UserLocalDataSourceDrift', () => {
 
   describe('the user', () => {
     it('has no user in an empty table, then the saved one; a second save replaces the row', async () => {
-      const live = record(source.getUser());
+      const live = new StreamRecorder(source.getUser());
       expect(await live.nth(1)).toBeUndefined();
 
       await source.saveUser(new User(7));
       expect(await live.nth(2)).toEqual(new User(7));
       await source.saveUser(new User(8));
       expect(await live.nth(3)).toEqual(new User(8));
-      live.stop();
+      live.unsubscribe();
 
-      expect(await database.select().from(userDrift)).toEqual([{ id: 8 }]);
+      expect(await test.database.select().from(userDrift)).toEqual([{ id: 8 }]);
     });
 
     it('reports more than one stored row to the live-query errors instead of emitting a user', async () => {
-      await database.drizzle.run(sql`INSERT INTO user (id) VALUES (7), (8)`);
-      const live = record(source.getUser());
+      await test.database.drizzle.run(sql`INSERT INTO user (id) VALUES (7), (8)`);
+      const live = new StreamRecorder(source.getUser());
 
-      const failure = await firstValueFrom(liveErrors);
+      const failure = await test.nextLiveError();
       await source.saveUser(new User(9));
       const user = await live.nth(1);
-      live.stop();
+      live.unsubscribe();
 
       expect(failure.kind).toBe('rowCount');
       expect(user).toEqual(new User(9));
@@ -178,7 +149,7 @@ describe('UserLocalDataSourceDrift', () => {
 
     it('reaches a live list as one change', async () => {
       await source.saveCharacteristics([characteristic(1)]);
-      const live = record(source.getCharacteristics());
+      const live = new StreamRecorder(source.getCharacteristics());
       await live.nth(1);
 
       await source.saveCharacteristics([characteristic(1, { isFavorite: true }), characteristic(2)]);
@@ -186,7 +157,7 @@ describe('UserLocalDataSourceDrift', () => {
       // A later write proves no further emission of the merge was still on its way.
       await source.setUserCharacteristicFavorite(2, true);
       await live.nth(3);
-      live.stop();
+      live.unsubscribe();
 
       expect(live.values.map((list) => list.map((item) => `${item.id}:${String(item.isFavorite)}`))).toEqual([
         ['1:false'],
@@ -217,16 +188,16 @@ describe('UserLocalDataSourceDrift', () => {
 
   it('reports a characteristic of unknown type to the live-query errors and emits again after the next write', async () => {
     await source.saveCharacteristics([characteristic(1)]);
-    await database.drizzle.run(
+    await test.database.drizzle.run(
       sql`INSERT INTO characteristics (id, airtable_id, type, is_favorite, title, short_description, full_description, image_full)
           VALUES (2, 'recOdd', 'nose', 0, 'Odd', '', '', 'u')`,
     );
-    const live = record(source.getCharacteristics());
+    const live = new StreamRecorder(source.getCharacteristics());
 
-    const failure = await firstValueFrom(liveErrors);
-    await database.drizzle.run(sql`DELETE FROM characteristics WHERE id = 2`);
+    const failure = await test.nextLiveError();
+    await test.database.drizzle.run(sql`DELETE FROM characteristics WHERE id = 2`);
     const list = await live.nth(1);
-    live.stop();
+    live.unsubscribe();
 
     expect(failure.kind).toBe('query');
     expect(list.map((item) => item.id)).toEqual([1]);

@@ -8,10 +8,15 @@ const STATEMENT_CACHE_SIZE = 200;
 /** A connection over better-sqlite3, for Node: tests and scripts. Creates the file if needed. */
 export function openBetterSqliteConnection(path: string): Promise<SqlConnection> {
   try {
-    return Promise.resolve(new BetterSqliteConnection(new Database(path)));
+    return Promise.resolve(createBetterSqliteConnection(path));
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
+}
+
+/** The same connection, made at once; throws when the file cannot be opened. */
+export function createBetterSqliteConnection(path: string): SqlConnection {
+  return new BetterSqliteConnection(new Database(path));
 }
 
 class BetterSqliteConnection implements SqlConnection {
@@ -27,8 +32,10 @@ class BetterSqliteConnection implements SqlConnection {
   }
 
   exec(sql: string): Promise<void> {
-    this.database.exec(sql);
-    return Promise.resolve();
+    // A failing statement rejects, as with every other call, rather than throwing at the caller.
+    return Promise.resolve().then(() => {
+      this.database.exec(sql);
+    });
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {

@@ -1,3 +1,4 @@
+import { quoteIdentifier } from './quote_identifier';
 import type { SchemaDefinition, SchemaUpgrade } from './schema_definition';
 import type { SqlConnection } from './sql_connection';
 
@@ -50,6 +51,4 @@ async function recreateViews(connection: SqlConnection, schema: SchemaDefinition
   }
 }
 
-export function quoteIdentifier(name: string): string {
-  return `"${name.replaceAll('"', '""')}"`;
-}
+export { quoteIdentifier };

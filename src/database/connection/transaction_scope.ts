@@ -93,15 +93,29 @@ export async function runInTransaction<T>(
   connection: SqlConnection,
   body: (scope: TransactionScope) => Promise<T>,
 ): Promise<{ readonly value: T; readonly written: WrittenTables }> {
-  await connection.exec('BEGIN');
   const scope = new TransactionScope(connection);
+  const value = await withinTransaction(connection, async () => {
+    try {
+      return await body(scope);
+    } finally {
+      // Statements still running finish inside the transaction; later ones are refused.
+      await scope.end();
+    }
+  });
+  return { value, written: scope.written };
+}
+
+/**
+ * BEGIN, then `work`, then COMMIT, on a connection the caller holds and sends nothing else to
+ * meanwhile. On any failure the transaction is rolled back and the failure passed on.
+ */
+export async function withinTransaction<T>(connection: SqlConnection, work: () => Promise<T>): Promise<T> {
+  await connection.exec('BEGIN');
   try {
-    const value = await body(scope);
-    await scope.end();
+    const value = await work();
     await connection.exec('COMMIT');
-    return { value, written: scope.written };
+    return value;
   } catch (error) {
-    await scope.end();
     await rollBack(connection);
     throw error;
   }

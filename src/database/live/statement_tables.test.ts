@@ -12,6 +12,16 @@ describe('statementEffect', () => {
       sql: 'insert into "products" ("id", "name") values (?, ?) on conflict ("products"."id") do update set "name" = excluded."name"',
       effect: writes('products'),
     },
+    {
+      name: 'INSERT … SELECT, which reads another table',
+      sql: 'insert into "reels" ("id") select "id" from "products" where true on conflict do nothing',
+      effect: writes('reels'),
+    },
+    {
+      name: 'a write after several materialisation hints',
+      sql: 'WITH a AS MATERIALIZED (SELECT 1), b(x, y) AS NOT MATERIALIZED (SELECT 1, 2) INSERT INTO "user" SELECT x FROM b',
+      effect: writes('user'),
+    },
     { name: 'INSERT OR REPLACE', sql: 'INSERT OR REPLACE INTO brands (id) VALUES (1)', effect: writes('brands') },
     { name: 'REPLACE', sql: 'REPLACE INTO [brands] (id) VALUES (1)', effect: writes('brands') },
     {
@@ -71,6 +81,16 @@ describe('readTables', () => {
       tables: ['shops', 'product_shop_offers'],
     },
     { name: 'a schema-qualified name', sql: 'select * from main."Reels"', tables: ['reels'] },
+    {
+      name: 'a common table expression',
+      sql: 'with "recent" as (select * from "reels") select * from "recent" natural join "reel_categories"',
+      tables: ['reels', 'recent', 'reel_categories'],
+    },
+    {
+      name: 'an alias spelt like a keyword',
+      sql: 'select * from "products" "order", "brands" "where"',
+      tables: ['products', 'brands'],
+    },
     { name: 'names inside literals', sql: 'select \'from products\' from "user" -- join guides', tables: ['user'] },
   ])('$name', ({ sql, tables }) => {
     expect([...readTables(sql)]).toEqual(tables);

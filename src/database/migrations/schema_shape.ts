@@ -1,3 +1,5 @@
+import { quoteIdentifier } from '../connection/quote_identifier';
+
 /** How a column's values are kept; booleans and date-times are INTEGER in SQL. */
 export type ColumnKind = 'integer' | 'text' | 'boolean' | 'dateTime';
 
@@ -34,9 +36,7 @@ export const PRIMARY_KEY_ID = 'PRIMARY KEY(id)';
 const AUTOINCREMENT = 'PRIMARY KEY AUTOINCREMENT';
 const UNIX_SECONDS_NOW = "CAST(strftime('%s', CURRENT_TIMESTAMP) AS INTEGER)";
 
-export function quoteIdentifier(name: string): string {
-  return `"${name.replaceAll('"', '""')}"`;
-}
+export { quoteIdentifier };
 
 interface ColumnOptions {
   readonly nullable?: boolean;

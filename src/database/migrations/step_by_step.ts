@@ -1,4 +1,5 @@
 import type { SqlConnection } from '../connection/sql_connection';
+import { withinTransaction } from '../connection/transaction_scope';
 import type { MigrationSteps } from './migration_step';
 import { MIGRATION_STEPS } from './migration_steps';
 import { Migrator } from './migrator';
@@ -24,22 +25,6 @@ export async function migrationSteps(
   return step.to;
 }
 
-async function inTransaction<T>(connection: SqlConnection, work: () => Promise<T>): Promise<T> {
-  await connection.exec('BEGIN');
-  try {
-    const result = await work();
-    await connection.exec('COMMIT');
-    return result;
-  } catch (error) {
-    try {
-      await connection.exec('ROLLBACK');
-    } catch {
-      // SQLite may already have rolled back on its own; the step's error is the one to report.
-    }
-    throw error;
-  }
-}
-
 /**
  * Walks from the stored version up to `to`, one step at a time. Each step commits together with
  * its version stamp, so a failed step leaves the file at the previous version with nothing of
@@ -56,7 +41,7 @@ export async function stepByStep(
   let current = from;
   while (current < to) {
     const version = current;
-    current = await inTransaction(connection, async () => {
+    current = await withinTransaction(connection, async () => {
       const reached = await migrationSteps(connection, version, steps, upgradeTime);
       await connection.exec(`PRAGMA user_version = ${reached}`);
       return reached;

@@ -12,7 +12,8 @@ export type AnalyticsEventDataValue = string | number | boolean;
 export type AnalyticsEventData = Readonly<Record<string, AnalyticsEventDataValue>>;
 
 export type AnalyticsDataDecoding<T> =
-  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly problem: string };
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly problem: string };
 
 /** How one value of an event is written into its data map and read back from a stored map. */
 export interface AnalyticsDataCodec<T> {

@@ -55,4 +55,8 @@ export class ProductFilterFavorite {
 }
 
 export type ProductFilter =
-  ProductFilterCategory | ProductFilterBrands | ProductFilterValues | ProductFilterLatest | ProductFilterFavorite;
+  | ProductFilterCategory
+  | ProductFilterBrands
+  | ProductFilterValues
+  | ProductFilterLatest
+  | ProductFilterFavorite;

@@ -19,10 +19,9 @@ function parseExpiry(text: string): Date {
 }
 
 /** All three members are required. */
-export class AuthenticationTokenFromSecureStorageTransformer implements ChainTransformer<
-  AuthenticationTokenSecureStorage,
-  AuthenticationToken
-> {
+export class AuthenticationTokenFromSecureStorageTransformer
+  implements ChainTransformer<AuthenticationTokenSecureStorage, AuthenticationToken>
+{
   convert(input: AuthenticationTokenSecureStorage): AuthenticationToken {
     return new AuthenticationToken(
       required(input.authToken, 'auth_token'),

@@ -11,10 +11,9 @@ function optionalText(json: JsonObject, key: string): string | undefined {
   throw new StoredTokenFormatError(`"${key}" is not a text`);
 }
 
-export class AuthenticationTokenSecureStorageFromJsonTransformer implements ChainTransformer<
-  unknown,
-  AuthenticationTokenSecureStorage
-> {
+export class AuthenticationTokenSecureStorageFromJsonTransformer
+  implements ChainTransformer<unknown, AuthenticationTokenSecureStorage>
+{
   convert(input: unknown): AuthenticationTokenSecureStorage {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
       throw new StoredTokenFormatError('the entry is not a JSON object');

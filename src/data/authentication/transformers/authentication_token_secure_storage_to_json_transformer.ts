@@ -4,10 +4,9 @@ import type { AuthenticationTokenSecureStorage } from '../authentication_token_s
 
 export type AuthenticationTokenJson = Readonly<Record<string, string | null>>;
 
-export class AuthenticationTokenSecureStorageToJsonTransformer implements ChainTransformer<
-  AuthenticationTokenSecureStorage,
-  AuthenticationTokenJson
-> {
+export class AuthenticationTokenSecureStorageToJsonTransformer
+  implements ChainTransformer<AuthenticationTokenSecureStorage, AuthenticationTokenJson>
+{
   convert(input: AuthenticationTokenSecureStorage): AuthenticationTokenJson {
     return {
       auth_token: input.authToken ?? null,

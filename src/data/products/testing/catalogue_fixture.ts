@@ -146,7 +146,7 @@ export async function seedCatalogue(database: AppDriftDatabase): Promise<void> {
     .values(
       FIXTURE_PRODUCTS.flatMap((product) =>
         product.values.map((value) => ({ productId: product.id, filterValueId: value.id })),
-      ),
+      ).map((link, index) => ({ id: index + 1, ...link })),
     );
   await database.insert(categoryFilterDrift).values([
     { id: 1, airtableId: 'recLipsFinish', filterId: FINISH.id, categoryId: LIPS, sortOrder: 2 },

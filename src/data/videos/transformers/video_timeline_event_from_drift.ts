@@ -17,16 +17,8 @@ import { timelineEventTypeFromDrift } from './timeline_event_type_drift_mapping'
 /** Events of every video, each video's in row order; rows are grouped once, by video_id. */
 export type TimelineEventsByVideo = ReadonlyMap<number, readonly VideoTimelineEvent[]>;
 
-/** Row by row, in row order. A row that lacks a column its type needs fails the conversion. */
+/** Event rows to events, grouped by video. A row that lacks a column its type needs fails the conversion. */
 export class VideoTimelineEventFromDrift
-  implements ChainTransformer<readonly ReelTimelineEventDriftData[], VideoTimelineEvent[]>
-{
-  convert(rows: readonly ReelTimelineEventDriftData[]): VideoTimelineEvent[] {
-    return rows.map(timelineEventFromRow);
-  }
-}
-
-export class VideoTimelineEventsByVideoFromDrift
   implements ChainTransformer<readonly ReelTimelineEventDriftData[], TimelineEventsByVideo>
 {
   convert(rows: readonly ReelTimelineEventDriftData[]): TimelineEventsByVideo {

@@ -17,13 +17,14 @@ export interface SchemaTestDatabase {
   close(): void;
 }
 
+// Drizzle's proxy driver wants value arrays; for `get` the one row, or `undefined` when there is none.
 function execute(sqlite: Database.Database, sql: string, params: unknown[], method: Method): { rows: unknown[] } {
   const statement = sqlite.prepare(sql);
   if (method === 'run') {
     statement.run(params);
     return { rows: [] };
   }
-  if (method === 'get') return { rows: (statement.raw().get(params) as unknown[] | undefined) ?? [] };
+  if (method === 'get') return { rows: statement.raw().get(params) as unknown[] };
   return { rows: statement.raw().all(params) };
 }
 

@@ -1,0 +1,218 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+import { firstValueFrom } from 'rxjs';
+
+import type { BackendFixture } from '../local_backend/fixture';
+import { ProductsRemoteDataSourceApi } from '@/api/products_remote_data_source/products_remote_data_source_api';
+import { ProductsDataRepositoryDefault } from '@/data/products/products_data_repository_default';
+import { ProductsLocalDataSourceDrift } from '@/data/products/products_local_data_source_drift';
+import { AppDriftDatabase } from '@/database/app_drift_database';
+import { openBetterSqliteConnection } from '@/database/connection/better_sqlite_connection';
+import { TABLE_DDL, VIEW_DDL } from '@/database/schema/ddl';
+import { productDrift } from '@/database/schema/tables/products';
+import { Filter } from '@/domain/product/filter';
+import { FilterValue } from '@/domain/product/filter_value';
+import { ProductBrand } from '@/domain/product/product_brand';
+import {
+  type ProductFilter,
+  ProductFilterBrands,
+  ProductFilterCategory,
+  ProductFilterValues,
+} from '@/domain/product/product_filter';
+import { ValueMap } from '@/framework/equality/value_map';
+import { createTestDioClient } from '@/testing/backend_test_client';
+
+import { type BackendThread, startBackendThread } from './bench/backend_thread';
+import { categoryFilterValues, syntheticCatalogue } from './bench/synthetic_catalogue';
+import { rawRefresh, type WireBodies } from './bench/raw_refresh';
+
+// npm run bench:data: a full product refresh through the repository (download from the local
+// backend over loopback, conversion, save) against raw JSON.parse and better-sqlite3 inserts of
+// the same answers, and the time from subscribing to a filtered product query to its first
+// emission. The last two lines are the figures, for scripts to read.
+
+const REFRESH_ROUNDS = 7;
+const FILTER_ROUNDS = 41;
+const FILTER_WARM_UP = 5;
+const FILTER_CATEGORY = 1;
+
+const ROUTES = [
+  '/products',
+  '/categories',
+  '/brands',
+  '/shops',
+  '/product_shop_offers',
+  '/filters',
+  '/swatches',
+] as const;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+async function downloadBodies(backend: BackendThread): Promise<WireBodies> {
+  const bodies: Record<string, string> = {};
+  for (const route of ROUTES) bodies[route] = await (await fetch(`${backend.url}${route}`)).text();
+  return bodies as WireBodies;
+}
+
+function openDatabase(path: string): AppDriftDatabase {
+  return new AppDriftDatabase({ openConnection: () => openBetterSqliteConnection(path), log: () => undefined });
+}
+
+function refreshAll(repository: ProductsDataRepositoryDefault): Promise<unknown> {
+  return Promise.all([
+    repository.updateProducts(),
+    repository.updateProductCategories(),
+    repository.updatedProductBrands(),
+    repository.updateShops(),
+    repository.updateProductsOffers(),
+    repository.updateFilters(),
+    repository.updateSwatches(),
+  ]);
+}
+
+/** A category, two values of one of its filters and one of another, and two brands; some products match. */
+function filterQuery(fixture: BackendFixture): ProductFilter[] {
+  const offered = [...categoryFilterValues(fixture, FILTER_CATEGORY)];
+  const [first, second] = offered;
+  if (first === undefined || second === undefined) throw new Error('The category offers fewer than two filters');
+  const inCategory = fixture.products.filter((product) => product.category_id === FILTER_CATEGORY);
+  const linked = new Set(fixture.filters.product_filters.map((link) => `${link.product_id}:${link.filter_value_id}`));
+  const holds = (productId: number, filterId: number) =>
+    (filterId === first[0] ? first[1] : second[1]).find((valueId) => linked.has(`${productId}:${valueId}`));
+  const anchor = inCategory[0];
+  const other = inCategory[1];
+  if (anchor === undefined || other === undefined) throw new Error('The category has fewer than two products');
+  const firstValue = holds(anchor.id, first[0]);
+  const secondValue = holds(anchor.id, second[0]);
+  if (firstValue === undefined || secondValue === undefined) throw new Error('The anchor product lacks a value');
+  const alternative = first[1].find((valueId) => valueId !== firstValue) ?? firstValue;
+
+  const filterOf = (id: number) => new Filter(id, `recFilter${id}`, `Фильтр ${id}`);
+  const valueOf = (filterId: number, id: number) => new FilterValue(id, `recValue${id}`, filterId, 0, `${id}`);
+  return [
+    new ProductFilterCategory(FILTER_CATEGORY),
+    new ProductFilterValues(
+      new ValueMap<Filter, readonly FilterValue[]>([
+        [filterOf(first[0]), [valueOf(first[0], firstValue), valueOf(first[0], alternative)]],
+        [filterOf(second[0]), [valueOf(second[0], secondValue)]],
+      ]),
+    ),
+    new ProductFilterBrands([new ProductBrand(anchor.brand_id, ''), new ProductBrand(other.brand_id, '')]),
+  ];
+}
+
+function catalogueLine(fixture: BackendFixture, bodies: WireBodies): string {
+  const megabytes = Object.values(bodies).reduce((sum, body) => sum + Buffer.byteLength(body), 0) / 1_048_576;
+  return (
+    `catalogue: ${fixture.products.length} products, ${fixture.categories.length} categories, ${fixture.brands.length} brands, ` +
+    `${fixture.filters.filters.length} filters with ${fixture.filters.filter_values.length} values, ` +
+    `${fixture.filters.product_filters.length} product-filter links, ${fixture.productShopOffers.length} offers, ` +
+    `${fixture.swatches.length} swatches; ${megabytes.toFixed(1)} MB of JSON`
+  );
+}
+
+function createRawFile(path: string): Database.Database {
+  const file = new Database(path);
+  file.pragma('foreign_keys = OFF');
+  for (const table of TABLE_DDL) for (const statement of table.statements) file.exec(statement);
+  for (const view of VIEW_DDL) file.exec(view.sql);
+  return file;
+}
+
+/** Median wall times of the repository refresh and of the raw floor; the first round fills the files. */
+async function measureRefresh(
+  repository: ProductsDataRepositoryDefault,
+  bodies: WireBodies,
+  rawPath: string,
+): Promise<{ refresh: number; rawParse: number; rawInsert: number; rawTotal: number }> {
+  const rawFile = createRawFile(rawPath);
+  const raw: { parse: number; insert: number }[] = [];
+  const ours: number[] = [];
+  for (let round = 0; round <= REFRESH_ROUNDS; round += 1) {
+    const rawTimes = rawRefresh(rawFile, bodies);
+    const start = performance.now();
+    await refreshAll(repository);
+    const elapsed = performance.now() - start;
+    if (round === 0) continue;
+    raw.push(rawTimes);
+    ours.push(elapsed);
+  }
+  rawFile.close();
+  return {
+    refresh: median(ours),
+    rawParse: median(raw.map((t) => t.parse)),
+    rawInsert: median(raw.map((t) => t.insert)),
+    rawTotal: median(raw.map((t) => t.parse + t.insert)),
+  };
+}
+
+/** Median time from subscribing to the products query to its first result. */
+async function measureFilter(
+  repository: ProductsDataRepositoryDefault,
+  query: readonly ProductFilter[],
+): Promise<{ median: number; matched: number }> {
+  const latencies: number[] = [];
+  let matched = 0;
+  for (let round = 0; round < FILTER_WARM_UP + FILTER_ROUNDS; round += 1) {
+    const start = performance.now();
+    const result = await firstValueFrom(repository.getProducts(query));
+    const elapsed = performance.now() - start;
+    matched = result.data?.length ?? 0;
+    if (round >= FILTER_WARM_UP) latencies.push(elapsed);
+  }
+  return { median: median(latencies), matched };
+}
+
+async function main(): Promise<void> {
+  const directory = mkdtempSync(join(tmpdir(), 'quib-bench-data-'));
+  const media = 'http://127.0.0.1/media';
+  const backend = await startBackendThread(media);
+  const database = openDatabase(join(directory, 'quib_db.sqlite'));
+  try {
+    await database.select().from(productDrift).limit(1);
+    const repository = new ProductsDataRepositoryDefault(
+      new ProductsLocalDataSourceDrift(database),
+      new ProductsRemoteDataSourceApi(createTestDioClient(backend.url)),
+    );
+    // Built from the same seed as the catalogue the backend thread serves; dropped before the
+    // filter rounds, so that its garbage does not land in them.
+    let fixture: BackendFixture | undefined = syntheticCatalogue(media);
+    let bodies: WireBodies | undefined = await downloadBodies(backend);
+    console.log(catalogueLine(fixture, bodies));
+    const query = filterQuery(fixture);
+    fixture = undefined;
+
+    const refresh = await measureRefresh(repository, bodies, join(directory, 'raw.sqlite'));
+    bodies = undefined;
+    console.log(`full product refresh, median of ${REFRESH_ROUNDS} rounds over the previous catalogue`);
+    console.log(`  repository (download, conversion, save): ${refresh.refresh.toFixed(1)} ms`);
+    console.log(
+      `  raw JSON.parse ${refresh.rawParse.toFixed(1)} ms + better-sqlite3 insert ${refresh.rawInsert.toFixed(1)} ms = ${refresh.rawTotal.toFixed(1)} ms`,
+    );
+
+    const filter = await measureFilter(repository, query);
+    console.log(
+      `category + three filter values + two brands, subscribe to first emission, median of ${FILTER_ROUNDS}: ` +
+        `${filter.median.toFixed(2)} ms (${filter.matched} products)`,
+    );
+
+    console.log(`refresh-ratio ${(refresh.refresh / refresh.rawTotal).toFixed(2)}`);
+    console.log(`filter-ms-median ${filter.median.toFixed(2)}`);
+  } finally {
+    await database.close();
+    await backend.close();
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

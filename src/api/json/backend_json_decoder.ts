@@ -1,0 +1,154 @@
+import { JsonWholeNumberWithFraction } from './json_value';
+
+// Every number of a document follows a ":", "," or "[", or starts it, and ends at ",", "]", "}" or the
+// end: a quick look before the exact one. Times inside strings (":30.000Z") do not match it.
+const MAY_HAVE_FRACTION = /(?:^|[:,[])\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*(?:[,\]}]|$)/;
+
+// One token a step: a whole string, a number, a run of anything else, or a lone character.
+const SCAN_TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+(\.\d+)?([eE][+-]?\d+)?|[^"\d-]+|[\s\S]/y;
+
+const WHITESPACE = /[ \t\n\r]*/y;
+// Any character from the space on but the quote and the backslash, or an escape.
+const STRING = /"(?:[\u0020\u0021\u0023-\u005b\u005d-\uffff]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const LITERALS: readonly (readonly [string, null | boolean])[] = [
+  ['true', true],
+  ['false', false],
+  ['null', null],
+];
+
+// Deeper than any answer of the backend; keeps a hostile body from exhausting the stack.
+const MAX_DEPTH = 256;
+
+class JsonSyntaxError extends Error {}
+
+const isWholeWithFraction = (lexeme: string, fraction: string | undefined, exponent: string | undefined): boolean =>
+  (fraction !== undefined || exponent !== undefined) && Number.isInteger(Number(lexeme));
+
+/** Looks for such a number outside strings, in one pass; digits inside strings do not count. */
+function hasWholeNumberWithFraction(text: string): boolean {
+  if (!MAY_HAVE_FRACTION.test(text)) return false;
+  SCAN_TOKEN.lastIndex = 0;
+  for (let token = SCAN_TOKEN.exec(text); token !== null; token = SCAN_TOKEN.exec(text)) {
+    const [lexeme, fraction, exponent] = token;
+    // A quote that opens no whole string: not JSON, as JSON.parse will find.
+    if (lexeme === '"') return false;
+    if (isWholeWithFraction(lexeme, fraction, exponent)) return true;
+  }
+  return false;
+}
+
+/** Builds the same values as `JSON.parse`, except for whole numbers written with a fraction or an exponent. */
+class ExactNumberParser {
+  private position = 0;
+
+  constructor(private readonly text: string) {}
+
+  parseDocument(): unknown {
+    const value = this.value(0);
+    this.skipWhitespace();
+    if (this.position !== this.text.length) throw new JsonSyntaxError();
+    return value;
+  }
+
+  private value(depth: number): unknown {
+    if (depth > MAX_DEPTH) throw new JsonSyntaxError();
+    this.skipWhitespace();
+    switch (this.text[this.position]) {
+      case '{':
+        return this.object(depth);
+      case '[':
+        return this.array(depth);
+      case '"':
+        return this.string();
+      default:
+        return this.numberOrLiteral();
+    }
+  }
+
+  private object(depth: number): Record<string, unknown> {
+    this.position += 1;
+    const entries: [string, unknown][] = [];
+    if (this.take('}')) return {};
+    do {
+      this.skipWhitespace();
+      const key = this.string();
+      this.expect(':');
+      entries.push([key, this.value(depth + 1)]);
+    } while (this.take(','));
+    this.expect('}');
+    // Like JSON.parse: every key an own property ("__proto__" included), a repeated key keeping its last value.
+    return Object.fromEntries(entries);
+  }
+
+  private array(depth: number): unknown[] {
+    this.position += 1;
+    const items: unknown[] = [];
+    if (this.take(']')) return items;
+    do items.push(this.value(depth + 1));
+    while (this.take(','));
+    this.expect(']');
+    return items;
+  }
+
+  private string(): string {
+    const lexeme = this.match(STRING)?.[0];
+    if (lexeme === undefined) throw new JsonSyntaxError();
+    return lexeme.includes('\\') ? (JSON.parse(lexeme) as string) : lexeme.slice(1, -1);
+  }
+
+  private numberOrLiteral(): unknown {
+    const number = this.match(NUMBER);
+    if (number !== undefined) {
+      const [lexeme, fraction, exponent] = number;
+      const value = Number(lexeme);
+      return isWholeWithFraction(lexeme, fraction, exponent) ? new JsonWholeNumberWithFraction(value) : value;
+    }
+    for (const [word, literal] of LITERALS) {
+      if (this.text.startsWith(word, this.position)) {
+        this.position += word.length;
+        return literal;
+      }
+    }
+    throw new JsonSyntaxError();
+  }
+
+  private match(pattern: RegExp): RegExpExecArray | undefined {
+    pattern.lastIndex = this.position;
+    const match = pattern.exec(this.text);
+    if (match === null) return undefined;
+    this.position = pattern.lastIndex;
+    return match;
+  }
+
+  private skipWhitespace(): void {
+    this.match(WHITESPACE);
+  }
+
+  private take(char: string): boolean {
+    this.skipWhitespace();
+    if (this.text[this.position] !== char) return false;
+    this.position += 1;
+    return true;
+  }
+
+  private expect(char: string): void {
+    if (!this.take(char)) throw new JsonSyntaxError();
+  }
+}
+
+/**
+ * Decodes an answer's body as JSON. A JSON integer field accepts only a number written as an
+ * integer, a difference `JSON.parse` loses ("7.0" and "7" both give 7), so a whole number written
+ * with a fraction or an exponent comes back as a `JsonWholeNumberWithFraction`, which no integer
+ * field reads. A body that is not JSON comes back as the text it is.
+ */
+export function decodeBackendJson(text: string): unknown {
+  try {
+    if (!hasWholeNumberWithFraction(text)) return JSON.parse(text) as unknown;
+    return new ExactNumberParser(text).parseDocument();
+  } catch (error) {
+    if (error instanceof SyntaxError || error instanceof JsonSyntaxError) return text;
+    throw error;
+  }
+}

@@ -1,0 +1,169 @@
+import { eq, type InferInsertModel, isNotNull } from 'drizzle-orm';
+import { combineLatest, map, type Observable } from 'rxjs';
+
+import type { AppDriftDatabase, DatabaseTransaction } from '@/database/app_drift_database';
+import { ReelCategoryDriftData } from '@/database/schema/records/reel_category_drift';
+import { ReelDriftCompanion } from '@/database/schema/records/reel_drift';
+import { ReelTimelineEventDriftData } from '@/database/schema/records/reel_timeline_event_drift';
+import { ReelViewData } from '@/database/schema/records/reel_view_data';
+import { setForUpsert, updateQuery } from '@/database/schema/records/write_rules';
+import { reelCategoryDrift } from '@/database/schema/tables/reel_categories';
+import { reelTimelineEventDrift } from '@/database/schema/tables/reel_timeline_events';
+import { reelDrift } from '@/database/schema/tables/reels';
+import type { VideoLocalDataSourceContract } from '@/domain/video/contracts/video_local_data_source_contract';
+import type { Video } from '@/domain/video/video';
+import type { VideoCategory } from '@/domain/video/video_category';
+import type { VideosRequest } from '@/domain/video/videos_request';
+import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
+
+import { reelViewQuery } from './reel_view_query';
+import {
+  VideoCategoriesListFromDriftTransformer,
+  VideoCategoriesListToDriftTransformer,
+  VideoCategoryFromDriftTransformer,
+} from './transformers/video_category_transformers';
+import { JoinedReelRowsFromDrift, VideosListFromDriftTransformer } from './transformers/video_from_drift_transformer';
+import {
+  type TimelineEventsByVideo,
+  VideoTimelineEventFromDrift,
+} from './transformers/video_timeline_event_from_drift';
+import { VideoTimelineEventsListToDrift } from './transformers/video_timeline_events_list_to_drift';
+import { VideosListToDriftTransformer } from './transformers/video_to_drift_transformer';
+
+type ReelInsert = InferInsertModel<typeof reelDrift>;
+type ReelCategoryInsert = InferInsertModel<typeof reelCategoryDrift>;
+type TimelineEventInsert = InferInsertModel<typeof reelTimelineEventDrift>;
+
+/**
+ * Reels, their categories and their timeline events in the local database. Reads are live
+ * queries converted inside their watch, so a row that cannot be read makes a run fail (to the
+ * database's live-query error sink) without ending the stream.
+ */
+export class VideoLocalDataSourceDrift implements VideoLocalDataSourceContract {
+  constructor(private readonly database: AppDriftDatabase) {}
+
+  /**
+   * The reels of the request joined with every timeline event. Emits once both queries have
+   * delivered, then whenever either does: any change of the events re-emits every open list.
+   */
+  getVideos(request: VideosRequest): Observable<readonly Video[]> {
+    const reels = this.database.watch(
+      (d) => reelViewQuery(d, request),
+      (rows) =>
+        ChainPipeline.startWithValue(rows.map((row) => ReelViewData.fromValues(row))).transform(
+          new JoinedReelRowsFromDrift(),
+        ).value,
+    );
+    return combineLatest([reels, this.timelineEventsByVideo()]).pipe(
+      map(([rows, eventsByVideo]) => new VideosListFromDriftTransformer(eventsByVideo).convert(rows)),
+    );
+  }
+
+  /** In the table's own order. */
+  getVideoCategories(): Observable<readonly VideoCategory[]> {
+    return this.database.watch(
+      (d) => d.select().from(reelCategoryDrift),
+      (rows) =>
+        ChainPipeline.startWithValue(rows.map((row) => ReelCategoryDriftData.fromValues(row))).transform(
+          new VideoCategoriesListFromDriftTransformer(),
+        ).value,
+    );
+  }
+
+  /** `undefined` while no category has the id. */
+  getVideoCategoryById(categoryId: number): Observable<VideoCategory | undefined> {
+    return this.database.watchSingleOrNull(
+      (d) => d.select().from(reelCategoryDrift).where(eq(reelCategoryDrift.id, categoryId)),
+      (row) =>
+        ChainPipeline.startWithValue(ReelCategoryDriftData.fromValues(row)).transform(
+          new VideoCategoryFromDriftTransformer(),
+        ).value,
+    );
+  }
+
+  /** Marks with the current time, unmarks with NULL, every reel of that airtable id. */
+  async setVideoFavorite(airtableId: string, isFavorite: boolean): Promise<void> {
+    await updateQuery(
+      this.database,
+      new ReelDriftCompanion({ favoritedAt: isFavorite ? new Date() : null }),
+      eq(reelDrift.airtableId, airtableId),
+    );
+  }
+
+  /**
+   * Replaces the reels and their timeline events in one transaction. The favourite times are
+   * read inside it and put back by id, so a mark set while the download ran is kept; a reel no
+   * longer sent is not brought back. The backend's own favourite times are not written.
+   */
+  async saveVideos(videos: readonly Video[]): Promise<void> {
+    const reels = ChainPipeline.startWithValue(videos)
+      .transform(new VideosListToDriftTransformer())
+      .value.map((record) => setForUpsert(record) as ReelInsert);
+    const events = videos.flatMap((video) =>
+      ChainPipeline.startWithValue(video.timelineEvents)
+        .transform(new VideoTimelineEventsListToDrift(video.id))
+        .value.map(timelineEventValues),
+    );
+    await this.database.transaction(async (tx) => {
+      const favorites = await tx
+        .select({ id: reelDrift.id, favoritedAt: reelDrift.favoritedAt })
+        .from(reelDrift)
+        .where(isNotNull(reelDrift.favoritedAt));
+      await tx.delete(reelDrift);
+      await tx.upsertAll(reelDrift, reels);
+      await restoreFavorites(tx, favorites);
+      await tx.delete(reelTimelineEventDrift);
+      await tx.upsertAll(reelTimelineEventDrift, events);
+    });
+  }
+
+  async saveVideoCategories(categories: readonly VideoCategory[]): Promise<void> {
+    const rows = ChainPipeline.startWithValue(categories)
+      .transform(new VideoCategoriesListToDriftTransformer())
+      .value.map((record) => setForUpsert(record) as ReelCategoryInsert);
+    await this.database.transaction(async (tx) => {
+      await tx.delete(reelCategoryDrift);
+      await tx.upsertAll(reelCategoryDrift, rows);
+    });
+  }
+
+  async clearCache(): Promise<void> {
+    await this.database.delete(reelTimelineEventDrift);
+    await this.database.delete(reelDrift);
+    await this.database.delete(reelCategoryDrift);
+  }
+
+  private timelineEventsByVideo(): Observable<TimelineEventsByVideo> {
+    return this.database.watch(
+      (d) => d.select().from(reelTimelineEventDrift),
+      (rows) =>
+        ChainPipeline.startWithValue(rows.map((row) => ReelTimelineEventDriftData.fromValues(row))).transform(
+          new VideoTimelineEventFromDrift(),
+        ).value,
+    );
+  }
+}
+
+async function restoreFavorites(
+  tx: DatabaseTransaction,
+  favorites: readonly { readonly id: number; readonly favoritedAt: Date | null }[],
+): Promise<void> {
+  for (const favorite of favorites) {
+    await updateQuery(tx, new ReelDriftCompanion({ favoritedAt: favorite.favoritedAt }), eq(reelDrift.id, favorite.id));
+  }
+}
+
+/** Every column, NULL included, so all rows go in one run of the bulk insert. */
+function timelineEventValues(row: ReelTimelineEventDriftData): TimelineEventInsert {
+  return {
+    id: row.id,
+    airtableId: row.airtableId,
+    videoId: row.videoId,
+    startAt: row.startAt,
+    endAt: row.endAt,
+    type: row.type,
+    title: row.title,
+    url: row.url,
+    buttonText: row.buttonText,
+  };
+}
