@@ -10,13 +10,35 @@ export function openBetterSqliteConnection(path: string): Promise<SqlConnection>
   try {
     return Promise.resolve(createBetterSqliteConnection(path));
   } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    return Promise.reject(asLocalError(error));
   }
 }
 
 /** The same connection, made at once; throws when the file cannot be opened. */
 export function createBetterSqliteConnection(path: string): SqlConnection {
-  return new BetterSqliteConnection(new Database(path));
+  return new BetterSqliteConnection(localErrors(() => new Database(path)));
+}
+
+/**
+ * better-sqlite3 makes its errors with the error class of the first context that loaded it. Where
+ * several contexts share one process (Jest gives each test file its own), they would not be
+ * `instanceof Error` elsewhere, so they are remade as ordinary errors of this context.
+ */
+export function asLocalError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const source = (typeof error === 'object' && error !== null ? error : {}) as Record<string, unknown>;
+  const local = new Error(typeof source.message === 'string' ? source.message : String(error));
+  if (typeof source.name === 'string') local.name = source.name;
+  if (typeof source.code === 'string') Object.assign(local, { code: source.code });
+  return local;
+}
+
+export function localErrors<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw asLocalError(error);
+  }
 }
 
 class BetterSqliteConnection implements SqlConnection {
@@ -28,47 +50,54 @@ class BetterSqliteConnection implements SqlConnection {
   }
 
   private prepare(sql: string): Promise<Database.Statement> {
-    return this.statements.get(sql, (text) => this.database.prepare(text));
+    return this.statements.get(sql, (text) => localErrors(() => this.database.prepare(text)));
   }
 
   exec(sql: string): Promise<void> {
     // A failing statement rejects, as with every other call, rather than throwing at the caller.
     return Promise.resolve().then(() => {
-      this.database.exec(sql);
+      localErrors(() => this.database.exec(sql));
     });
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    const result = (await this.prepare(sql)).run(...bindable(params));
+    const statement = await this.prepare(sql);
+    const result = localErrors(() => statement.run(...bindable(params)));
     return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
   }
 
   async runMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void> {
     const statement = await this.prepare(sql);
-    for (const params of paramLists) statement.run(...bindable(params));
+    localErrors(() => {
+      for (const params of paramLists) statement.run(...bindable(params));
+    });
   }
 
   async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     const statement = await this.prepare(sql);
-    if (!statement.reader) {
-      statement.run(...bindable(params));
-      return [];
-    }
-    return statement.raw(false).all(...bindable(params)) as SqlRow[];
+    return localErrors(() => {
+      if (!statement.reader) {
+        statement.run(...bindable(params));
+        return [];
+      }
+      return statement.raw(false).all(...bindable(params)) as SqlRow[];
+    });
   }
 
   async values(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[][]> {
     const statement = await this.prepare(sql);
-    if (!statement.reader) {
-      statement.run(...bindable(params));
-      return [];
-    }
-    return statement.raw(true).all(...bindable(params)) as SqlValue[][];
+    return localErrors(() => {
+      if (!statement.reader) {
+        statement.run(...bindable(params));
+        return [];
+      }
+      return statement.raw(true).all(...bindable(params)) as SqlValue[][];
+    });
   }
 
   async close(): Promise<void> {
     await this.statements.clear();
-    this.database.close();
+    localErrors(() => this.database.close());
   }
 }
 

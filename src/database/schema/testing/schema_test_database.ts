@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 
+import { localErrors } from '../../connection/better_sqlite_connection';
 import { TABLE_DDL, VIEW_DDL } from '../ddl';
 
 type Method = 'run' | 'all' | 'values' | 'get';
@@ -19,6 +20,10 @@ export interface SchemaTestDatabase {
 
 // Drizzle's proxy driver wants value arrays; for `get` the one row, or `undefined` when there is none.
 function execute(sqlite: Database.Database, sql: string, params: unknown[], method: Method): { rows: unknown[] } {
+  return localErrors(() => executeHere(sqlite, sql, params, method));
+}
+
+function executeHere(sqlite: Database.Database, sql: string, params: unknown[], method: Method): { rows: unknown[] } {
   const statement = sqlite.prepare(sql);
   if (method === 'run') {
     statement.run(params);
@@ -44,7 +49,11 @@ export function openSchemaTestDatabase(): SchemaTestDatabase {
     (sql, params, method) => Promise.resolve(execute(sqlite, sql, params, method)),
     (queries) =>
       Promise.resolve(
-        sqlite.transaction(() => queries.map((query) => execute(sqlite, query.sql, query.params, query.method)))(),
+        localErrors(() =>
+          sqlite.transaction(() =>
+            queries.map((query) => executeHere(sqlite, query.sql, query.params, query.method)),
+          )(),
+        ),
       ),
   );
   return {
