@@ -217,6 +217,19 @@ describe('AppInitializationDataRepositoryDefault preferences', () => {
     expect(received).toHaveLength(1);
   });
 
+  it('publishes nothing when an update fails', async () => {
+    const { repository } = setUp(backend.url);
+    const received: Preferences[] = [];
+    subscription = repository.getPreferencesStream().subscribe((value) => received.push(value));
+    await repository.getPreferences();
+    const failure = new Error('update failed');
+
+    await expect(repository.updatePreferences(() => Promise.reject(failure))).rejects.toBe(failure);
+
+    expect(received).toHaveLength(2);
+    expect(received.every((value) => value.showVideo)).toBe(true);
+  });
+
   it('ends the stream with the error when the first read fails', async () => {
     const failure = new Error('storage unavailable');
     const { repository } = setUp(backend.url, {

@@ -8,8 +8,7 @@ import type { DataInitializationResponse } from '@/domain/app_initialization/dat
 import type { Preferences } from '@/domain/app_initialization/preferences';
 import { VersionControlRequest } from '@/domain/app_initialization/version_control_request';
 import type { VersionControlResponse } from '@/domain/app_initialization/version_control_response';
-import { AppException } from '@/domain/core/app_exception';
-import type { BackendResponse } from '@/domain/core/backend_response';
+import { unwrapBackendData } from '@/domain/core/app_exception';
 import type { DeviceInfoDataSourceContract } from '@/domain/device_info/contracts/device_info_data_source_contract';
 import type { GuidesLocalDataSourceContract } from '@/domain/guide/contracts/guides_local_data_source_contract';
 import type { ProductsLocalDataSourceContract } from '@/domain/product/contracts/products_local_data_source_contract';
@@ -36,18 +35,6 @@ export interface AppInitializationDataRepositoryDependencies {
   readonly now?: () => Date;
 }
 
-/** A data answer yields its data; an error answer is thrown as a backend-error exception. */
-async function dataOf<T>(response: Promise<BackendResponse<T>>): Promise<T> {
-  const result = await response;
-  switch (result.kind) {
-    case 'data':
-      if (result.data === undefined) throw new Error('The backend answer carries no data');
-      return result.data;
-    case 'error':
-      throw AppException.backendError(result.backendError, result.error, result.stackTrace);
-  }
-}
-
 /** What belongs to the application as a whole: start-up questions, preferences, rating rule, cache wipe. */
 export class AppInitializationDataRepositoryDefault implements AppInitializationDataRepositoryContract {
   private readonly now: () => Date;
@@ -63,12 +50,14 @@ export class AppInitializationDataRepositoryDefault implements AppInitialization
     const preferences = await this.dependencies.preferencesLocalDataSource.getPreferences();
     const deviceInfo = await this.dependencies.deviceInfoDataSource.getDeviceInfo();
     const request = new DataInitializationRequest(deviceInfo.appVersion, preferences.dataInitializationSettings);
-    return dataOf(this.dependencies.remoteDataSource.getDataInitializationSettings(request));
+    return unwrapBackendData(this.dependencies.remoteDataSource.getDataInitializationSettings(request));
   }
 
   async checkVersion(): Promise<VersionControlResponse> {
     const deviceInfo = await this.dependencies.deviceInfoDataSource.getDeviceInfo();
-    return dataOf(this.dependencies.remoteDataSource.checkVersion(new VersionControlRequest(deviceInfo.appVersion)));
+    return unwrapBackendData(
+      this.dependencies.remoteDataSource.checkVersion(new VersionControlRequest(deviceInfo.appVersion)),
+    );
   }
 
   async getPreferences(): Promise<Preferences> {

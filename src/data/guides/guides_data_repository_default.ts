@@ -1,6 +1,6 @@
 import { combineLatest, map, type Observable, startWith } from 'rxjs';
 
-import { type AppException, unwrapBackendResponse } from '@/domain/core/app_exception';
+import { type AppException, unwrapBackendData } from '@/domain/core/app_exception';
 import type { ReadonlyValueMap } from '@/domain/core/readonly_value_map';
 import type { GuidesDataRepositoryContract } from '@/domain/guide/contracts/guides_data_repository_contract';
 import type { GuidesLocalDataSourceContract } from '@/domain/guide/contracts/guides_local_data_source_contract';
@@ -44,14 +44,15 @@ export class GuidesDataRepositoryDefault implements GuidesDataRepositoryContract
   }
 
   async updateGuides(): Promise<void> {
-    const guides = await unwrapBackendResponse(this.remoteDataSource.getGuides());
-    if (guides === undefined) throw new Error('The guides answer carries no data');
+    const guides = await unwrapBackendData(this.remoteDataSource.getGuides(), 'The guides answer');
     await this.localDataSource.saveGuides(guides);
   }
 
   async updateGuideCategories(): Promise<void> {
-    const categories = await unwrapBackendResponse(this.remoteDataSource.getGuideCategories());
-    if (categories === undefined) throw new Error('The guide categories answer carries no data');
+    const categories = await unwrapBackendData(
+      this.remoteDataSource.getGuideCategories(),
+      'The guide categories answer',
+    );
     await this.localDataSource.saveGuideCategories(categories);
   }
 }

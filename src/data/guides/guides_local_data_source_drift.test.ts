@@ -37,6 +37,7 @@ describe('GuidesLocalDataSourceDrift', () => {
       ['latest 2: the highest ids first', new GuidesRequestLatest(2), [5, 3]],
       ['latest 10: every guide when there are fewer', new GuidesRequestLatest(10), [5, 3, 2, 1]],
       ['latest 0: none', new GuidesRequestLatest(0), []],
+      ['latest -1: none, not every guide', new GuidesRequestLatest(-1), []],
     ])('%s', async (_name, request, expected) => {
       expect(ids(await firstValueFrom(source.getGuides(request)))).toEqual(expected);
     });

@@ -97,6 +97,7 @@ function guidesQuery(d: QuibDrizzle, request: GuidesRequest) {
     case 'all':
       return query;
     case 'latest':
-      return query.orderBy(desc(guideDrift.id)).limit(request.count);
+      // SQLite reads a negative limit as none at all; a negative count asks for nothing.
+      return query.orderBy(desc(guideDrift.id)).limit(Math.max(0, request.count));
   }
 }

@@ -1,7 +1,6 @@
 import { defer, from, map, type Observable } from 'rxjs';
 
-import { unwrapBackendResponse } from '@/domain/core/app_exception';
-import type { BackendResponse } from '@/domain/core/backend_response';
+import { unwrapBackendData } from '@/domain/core/app_exception';
 import type { ReadonlyValueMap } from '@/domain/core/readonly_value_map';
 import type { ProductShopOffer } from '@/domain/offer/product_shop_offer';
 import type { ProductsDataRepositoryContract } from '@/domain/product/contracts/products_data_repository_contract';
@@ -15,21 +14,6 @@ import type { ProductCategory } from '@/domain/product/product_category';
 import type { ProductFilter } from '@/domain/product/product_filter';
 import type { Swatch } from '@/domain/product/swatch';
 import { StreamResult } from '@/framework/object/stream_result';
-
-/** A list call that answered without a body has nothing to save; saving nothing would empty the table. */
-export class MissingBackendDataError extends Error {
-  constructor() {
-    super('The backend answer carries no data');
-    this.name = 'MissingBackendDataError';
-  }
-}
-
-/** The data of a data answer; an error answer is thrown as `AppException.backendError`. */
-async function dataOf<T>(response: Promise<BackendResponse<T>>): Promise<T> {
-  const data = await unwrapBackendResponse(response);
-  if (data === undefined) throw new MissingBackendDataError();
-  return data;
-}
 
 function loaded<T>(data: T): StreamResult<T> {
   return new StreamResult(data, false);
@@ -94,28 +78,30 @@ export class ProductsDataRepositoryDefault implements ProductsDataRepositoryCont
   }
 
   async updateProducts(): Promise<void> {
-    await this.localDataSource.saveProducts(await dataOf(this.remoteDataSource.getProducts()));
+    await this.localDataSource.saveProducts(await unwrapBackendData(this.remoteDataSource.getProducts()));
   }
 
   async updateProductCategories(): Promise<void> {
-    await this.localDataSource.saveProductCategories(await dataOf(this.remoteDataSource.getProductCategories()));
+    await this.localDataSource.saveProductCategories(
+      await unwrapBackendData(this.remoteDataSource.getProductCategories()),
+    );
   }
 
   async updatedProductBrands(): Promise<void> {
-    await this.localDataSource.saveProductsBrands(await dataOf(this.remoteDataSource.getProductBrands()));
+    await this.localDataSource.saveProductsBrands(await unwrapBackendData(this.remoteDataSource.getProductBrands()));
   }
 
   async updateShops(): Promise<void> {
-    await this.localDataSource.saveShops(await dataOf(this.remoteDataSource.getShops()));
+    await this.localDataSource.saveShops(await unwrapBackendData(this.remoteDataSource.getShops()));
   }
 
   async updateProductsOffers(): Promise<void> {
-    await this.localDataSource.saveProductsOffers(await dataOf(this.remoteDataSource.getProductOffers()));
+    await this.localDataSource.saveProductsOffers(await unwrapBackendData(this.remoteDataSource.getProductOffers()));
   }
 
   /** Four saves, each its own transaction: a failing one leaves the earlier ones in place. */
   async updateFilters(): Promise<void> {
-    const response = await dataOf(this.remoteDataSource.getFiltersResponse());
+    const response = await unwrapBackendData(this.remoteDataSource.getFiltersResponse());
     await this.localDataSource.saveFilters(response.filters);
     await this.localDataSource.saveFilterValues(response.filterValues);
     await this.localDataSource.saveProductFilterValues(response.productFilterValues);
@@ -123,6 +109,6 @@ export class ProductsDataRepositoryDefault implements ProductsDataRepositoryCont
   }
 
   async updateSwatches(): Promise<void> {
-    await this.localDataSource.saveSwatches(await dataOf(this.remoteDataSource.getSwatches()));
+    await this.localDataSource.saveSwatches(await unwrapBackendData(this.remoteDataSource.getSwatches()));
   }
 }

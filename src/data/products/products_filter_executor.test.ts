@@ -72,6 +72,7 @@ const CASES: readonly ExecutorCase[] = [
     ids: [],
   },
   { name: 'the latest four, newest first', filters: [ProductFilterLatest.four], ids: [6, 8, 5, 7] },
+  { name: 'a negative latest count, none rather than all', filters: [new ProductFilterLatest(-1)], ids: [] },
   {
     name: 'the latest of all, products without a time last',
     filters: [new ProductFilterLatest(10)],

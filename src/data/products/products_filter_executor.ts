@@ -20,7 +20,8 @@ export class ProductViewStatement {
     const query = drizzle.select().from(productView).$dynamic();
     if (this.conditions.length > 0) query.where(and(...this.conditions));
     if (this.ordering !== undefined) query.orderBy(this.ordering);
-    if (this.limit !== undefined) query.limit(this.limit);
+    // SQLite reads a negative LIMIT as no limit at all.
+    if (this.limit !== undefined) query.limit(Math.max(0, this.limit));
     return query;
   }
 }

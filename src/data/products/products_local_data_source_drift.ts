@@ -168,11 +168,7 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
   }
 
   async setProductFavorite(remoteId: string, isFavorite: boolean): Promise<void> {
-    await updateQuery(
-      this.database.drizzle,
-      new ProductDriftCompanion({ isFavorite }),
-      eq(productDrift.airtableId, remoteId),
-    );
+    await updateQuery(this.database, new ProductDriftCompanion({ isFavorite }), eq(productDrift.airtableId, remoteId));
   }
 
   /**

@@ -1,6 +1,6 @@
 import { defer, map, type Observable, ReplaySubject } from 'rxjs';
 
-import { unwrapBackendResponse } from '@/domain/core/app_exception';
+import { unwrapBackendData } from '@/domain/core/app_exception';
 import type { SchemesDataRepositoryContract } from '@/domain/scheme/contracts/schemes_data_repository_contract';
 import type { SchemesLocalDataSourceContract } from '@/domain/scheme/contracts/schemes_local_data_source_contract';
 import type { SchemesRemoteDataSourceContract } from '@/domain/scheme/contracts/schemes_remote_data_source_contract';
@@ -65,8 +65,7 @@ export class SchemesDataRepositoryDefault implements SchemesDataRepositoryContra
   async updateSchemes(): Promise<void> {
     this.publish(new StreamResult(this.latest?.data ?? [], true));
     try {
-      const schemes = await unwrapBackendResponse(this.remoteDataSource.getSchemes());
-      if (schemes === undefined) throw new Error('The schemes answer carries no data');
+      const schemes = await unwrapBackendData(this.remoteDataSource.getSchemes(), 'The schemes answer');
       await this.localDataSource.saveSchemes(schemes);
     } catch (error) {
       this.publish(new StreamResult(this.latest?.data ?? [], false));

@@ -163,6 +163,20 @@ describe('SchemesLocalDataSourceDrift', () => {
       ]);
     });
 
+    it('keeps a mark set while the refresh is already under way', async () => {
+      await source.saveSchemes([scheme(1), scheme(2)]);
+      await source.setSchemeFavorite('rec1', true);
+
+      const saving = source.saveSchemes([scheme(1), scheme(2)]);
+      const marking = source.setSchemeFavorite('rec2', true);
+      await Promise.all([saving, marking]);
+
+      expect(await storedRows()).toEqual([
+        { id: 1, airtableId: 'rec1', isFavorite: true },
+        { id: 2, airtableId: 'rec2', isFavorite: true },
+      ]);
+    });
+
     it('reaches a live list as one change with the marks already in place', async () => {
       await source.saveSchemes([scheme(1), scheme(2)]);
       await source.setSchemeFavorite('rec1', true);

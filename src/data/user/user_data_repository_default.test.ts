@@ -173,6 +173,26 @@ describe('UserDataRepositoryDefault over the local backend', () => {
       expect(found.data?.name).toBe('Близко посаженные глаза');
     });
 
+    it('ends the loading of a refresh whose answer is an empty list, and keeps every stored row', async () => {
+      const repository = newRepository();
+      const faces = new StreamRecorder(repository.getUserCharacteristicsForType('faceShape'));
+      await faces.firstMatching((result) => summary(result) === 'loaded:301*,399*');
+      const seen = faces.values.length;
+      backend.setFault('GET /characteristics', { kind: 'answer', status: 200, json: { data: [] } }, { times: 1 });
+
+      await repository.updatedUserCharacteristics();
+      const last = await faces.nth(seen + 2);
+      faces.unsubscribe();
+
+      expect(faces.values.slice(seen - 1).map(summary)).toEqual([
+        'loaded:301*,399*',
+        'loading:301*,399*',
+        'loaded:301*,399*',
+      ]);
+      expect(last.isLoading).toBe(false);
+      expect((await firstValueFrom(local.getCharacteristics())).map((item) => item.id)).toEqual([301, 302, 399]);
+    });
+
     it('shows a new mark to every subscriber of its type', async () => {
       const repository = newRepository();
       const faces = new StreamRecorder(repository.getUserCharacteristicsForType('faceShape'));

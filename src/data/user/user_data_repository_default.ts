@@ -1,6 +1,6 @@
 import { BehaviorSubject, map, type Observable } from 'rxjs';
 
-import { unwrapBackendResponse } from '@/domain/core/app_exception';
+import { unwrapBackendData, unwrapBackendResponse } from '@/domain/core/app_exception';
 import type { UserDataRepositoryContract } from '@/domain/user/contracts/user_data_repository_contract';
 import type { UserLocalDataSourceContract } from '@/domain/user/contracts/user_local_data_source_contract';
 import type { UsersRemoteDataSourceContract } from '@/domain/user/contracts/users_remote_data_source_contract';
@@ -72,9 +72,13 @@ export class UserDataRepositoryDefault implements UserDataRepositoryContract {
     const subject = this.characteristicsSubject;
     subject.next(new StreamResult(subject.value.data ?? [], true));
     try {
-      const characteristics = await unwrapBackendResponse(this.remoteDataSource.getUserCharacteristic());
-      if (characteristics === undefined) throw new Error('The characteristics answer carries no data');
+      const characteristics = await unwrapBackendData(
+        this.remoteDataSource.getUserCharacteristic(),
+        'The characteristics answer',
+      );
       await this.localDataSource.saveCharacteristics(characteristics);
+      // An empty answer merges nothing and writes nothing, so the live query has nothing to report.
+      if (characteristics.length === 0) subject.next(new StreamResult(subject.value.data ?? [], false));
     } catch (error) {
       subject.next(new StreamResult(subject.value.data ?? [], false));
       throw error;

@@ -16,7 +16,8 @@ export function reelViewQuery(d: QuibDrizzle, request: VideosRequest) {
   const query = d.select().from(reelView).$dynamic();
   switch (request.kind) {
     case 'latest':
-      return query.orderBy(descNullsLast(reelView.createdAt), tieBreak).limit(request.count);
+      // SQLite reads a negative limit as none at all; a negative count asks for nothing.
+      return query.orderBy(descNullsLast(reelView.createdAt), tieBreak).limit(Math.max(0, request.count));
     case 'forCategory':
       return query
         .where(eq(reelView.categoryId, request.categoryId))

@@ -68,6 +68,7 @@ describe('VideoLocalDataSourceDrift', () => {
       ['latest 4: the count of the request, not a fixed one', new VideosRequestLatest(4), [5, 4, 3, 2]],
       ['latest 10: every listed reel when there are fewer', new VideosRequestLatest(10), [5, 4, 3, 2, 1]],
       ['latest 0: none', new VideosRequestLatest(0), []],
+      ['latest -1: none, not every reel', new VideosRequestLatest(-1), []],
       ['one category: newest first', new VideosRequestForCategory(1), [5, 3, 1]],
       ['the missing category: nothing', new VideosRequestForCategory(99), []],
       ['all: by category sort order, then newest first', VideosRequestAll.instance, [4, 2, 5, 3, 1]],

@@ -1,6 +1,6 @@
 import { combineLatest, map, type Observable } from 'rxjs';
 
-import { type AppException, unwrapBackendResponse } from '@/domain/core/app_exception';
+import { type AppException, unwrapBackendData } from '@/domain/core/app_exception';
 import type { ReadonlyValueMap } from '@/domain/core/readonly_value_map';
 import type { VideoLocalDataSourceContract } from '@/domain/video/contracts/video_local_data_source_contract';
 import type { VideoRemoteDataSourceContract } from '@/domain/video/contracts/video_remote_data_source_contract';
@@ -59,14 +59,15 @@ export class VideosDataRepositoryDefault implements VideosDataRepositoryContract
   }
 
   async updateVideos(): Promise<void> {
-    const videos = await unwrapBackendResponse(this.remoteDataSource.getVideos());
-    if (videos === undefined) throw new Error('The videos answer carries no data');
+    const videos = await unwrapBackendData(this.remoteDataSource.getVideos(), 'The videos answer');
     await this.localDataSource.saveVideos(videos);
   }
 
   async updateVideoCategories(): Promise<void> {
-    const categories = await unwrapBackendResponse(this.remoteDataSource.getVideoCategories());
-    if (categories === undefined) throw new Error('The video categories answer carries no data');
+    const categories = await unwrapBackendData(
+      this.remoteDataSource.getVideoCategories(),
+      'The video categories answer',
+    );
     await this.localDataSource.saveVideoCategories(categories);
   }
 }

@@ -66,3 +66,18 @@ export async function unwrapBackendResponse<T>(response: Promise<BackendResponse
       throw AppException.backendError(result.backendError, result.error, result.stackTrace);
   }
 }
+
+/** A data answer that carries nothing where data is needed; saving nothing would empty a table. */
+export class MissingBackendDataError extends Error {
+  constructor(what = 'The backend answer') {
+    super(`${what} carries no data`);
+    this.name = 'MissingBackendDataError';
+  }
+}
+
+/** Like `unwrapBackendResponse`, for calls whose data must be present. */
+export async function unwrapBackendData<T>(response: Promise<BackendResponse<T>>, what?: string): Promise<T> {
+  const data = await unwrapBackendResponse(response);
+  if (data === undefined) throw new MissingBackendDataError(what);
+  return data;
+}
