@@ -2,8 +2,10 @@
 # Builds the browser bundle and drives it in Debian's Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-node_modules/.bin/expo export --platform web --output-dir dist > /tmp/quib-web-export.log 2>&1 || {
-  cat /tmp/quib-web-export.log
+log=$(mktemp -t quib-web-export.XXXXXX.log)
+trap 'rm -f "$log"' EXIT
+node_modules/.bin/expo export --platform web --output-dir dist > "$log" 2>&1 || {
+  cat "$log"
   exit 1
 }
 TZ=Europe/Moscow node_modules/.bin/jest --config e2e/jest.config.js "$@"
