@@ -16,7 +16,9 @@ export type BackendFault =
   /** Accepts the request and never answers. */
   | { readonly kind: 'hang' }
   /** Closes the connection without an answer. */
-  | { readonly kind: 'drop' };
+  | { readonly kind: 'drop' }
+  /** The normal answer's headers and the first half of its body, then the connection is closed. */
+  | { readonly kind: 'truncate' };
 
 export interface FaultOptions {
   /** How many requests the fault applies to; every request until cleared when absent. */

@@ -4,10 +4,14 @@ import type { AddressInfo, Socket } from 'node:net';
 import { type Answer, HTML_500_PAGE, errorAnswer, notFound } from './answers';
 import type { BackendFault, FaultOptions } from './faults';
 import { type BackendFixture, createFixture } from './fixture';
-import { mediaAnswer } from './media';
+import { isMediaPath, mediaAnswer, type MediaPath } from './media';
 import { BackendState, type LocalBackendRoute, ROUTE_HANDLERS, matchRoute } from './routes';
 
 export type { BackendFault, FaultOptions } from './faults';
+export type { MediaPath } from './media';
+
+/** What a fault or a request count applies to: an API route or one media address such as "/media/guide-401.pdf". */
+export type FaultTarget = LocalBackendRoute | MediaPath;
 export { type BackendFixture, createFixture } from './fixture';
 export { LOCAL_BACKEND_ROUTES, type LocalBackendRoute } from './routes';
 
@@ -37,11 +41,11 @@ export interface LocalBackend {
   readonly fixture: BackendFixture;
   /** Every request received, in order of arrival. */
   readonly requests: readonly RecordedRequest[];
-  requestsTo(route: LocalBackendRoute): RecordedRequest[];
+  requestsTo(target: FaultTarget): RecordedRequest[];
   /** Resolves with the first request, already received or still to come, to that route. */
   waitForRequest(route: LocalBackendRoute): Promise<RecordedRequest>;
   clearRequests(): void;
-  setFault(route: LocalBackendRoute, fault: BackendFault, options?: FaultOptions): void;
+  setFault(target: FaultTarget, fault: BackendFault, options?: FaultOptions): void;
   clearFaults(): void;
   /** Stops listening and cuts open connections, held and hanging ones included. */
   close(): Promise<void>;
@@ -106,6 +110,7 @@ function faultAnswer(fault: BackendFault): Answer | undefined {
     case 'hold':
     case 'hang':
     case 'drop':
+    case 'truncate':
       return undefined;
   }
 }
@@ -115,7 +120,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const host = options.host ?? '127.0.0.1';
   const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const faults = new Map<LocalBackendRoute, ActiveFault>();
+  const faults = new Map<FaultTarget, ActiveFault>();
   const requests: RecordedRequest[] = [];
   const waiters: { route: LocalBackendRoute; resolve: (request: RecordedRequest) => void }[] = [];
   let closed = false;
@@ -141,24 +146,27 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     }
   }
 
-  function takeFault(route: LocalBackendRoute): BackendFault | undefined {
-    const active = faults.get(route);
-    if (active === undefined) return undefined;
+  function takeFault(target: FaultTarget | undefined): BackendFault | undefined {
+    const active = target === undefined ? undefined : faults.get(target);
+    if (target === undefined || active === undefined) return undefined;
     active.remaining -= 1;
-    if (active.remaining <= 0) faults.delete(route);
+    if (active.remaining <= 0) faults.delete(target);
     return active.fault;
   }
 
-  function send(response: ServerResponse, answer: Answer, extraHeaders: Record<string, string> = {}): void {
+  function send(response: ServerResponse, answer: Answer, options: { readonly truncate?: boolean } = {}): void {
     if (closed || response.destroyed || response.headersSent) return;
     const isJson = 'json' in answer;
-    const body = isJson ? JSON.stringify(answer.json) : answer.text;
+    const body = Buffer.from(isJson ? JSON.stringify(answer.json) : answer.text);
     response.writeHead(answer.status, {
       ...CORS_HEADERS,
-      ...extraHeaders,
       'Content-Type': isJson ? 'application/json; charset=utf-8' : answer.contentType,
-      'Content-Length': String(Buffer.byteLength(body)),
+      'Content-Length': String(body.length),
     });
+    if (options.truncate === true) {
+      response.write(body.subarray(0, Math.floor(body.length / 2)), () => response.socket?.destroy());
+      return;
+    }
     response.end(body);
   }
 
@@ -184,11 +192,13 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       response.end();
       return;
     }
-    if (match === undefined) {
-      send(response, mediaAnswer(method, address.pathname) ?? notFound());
+    const mediaPath = isMediaPath(address.pathname) ? address.pathname : undefined;
+    if (match === undefined && mediaPath === undefined) {
+      send(response, notFound());
       return;
     }
-    const fault = takeFault(match.route);
+    const fault = takeFault(match?.route ?? mediaPath);
+    let truncate = false;
     if (fault !== undefined) {
       const answer = faultAnswer(fault);
       if (answer !== undefined) {
@@ -207,12 +217,19 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         case 'hold':
           await fault.until.catch(() => undefined);
           break;
+        case 'truncate':
+          truncate = true;
+          break;
         default:
           break;
       }
     }
     if (served.state === undefined) return;
-    send(response, ROUTE_HANDLERS[match.route]({ json: parseJson(body), reelId: match.reelId }, served.state));
+    const answer =
+      match === undefined
+        ? (mediaAnswer(method, address.pathname) ?? notFound())
+        : ROUTE_HANDLERS[match.route]({ json: parseJson(body), reelId: match.reelId }, served.state);
+    send(response, answer, { truncate });
   }
 
   const server: Server = createServer((request, response) => {
@@ -240,7 +257,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     get requests() {
       return requests;
     },
-    requestsTo: (route) => requests.filter((request) => request.route === route),
+    requestsTo: (target) =>
+      requests.filter((request) => (isMediaPath(target) ? request.path === target : request.route === target)),
     waitForRequest: (route) => {
       const seen = requests.find((request) => request.route === route);
       if (seen !== undefined) return Promise.resolve(seen);
@@ -249,8 +267,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     clearRequests: () => {
       requests.length = 0;
     },
-    setFault: (route, fault, faultOptions = {}) => {
-      faults.set(route, { fault, remaining: faultOptions.times ?? Number.POSITIVE_INFINITY });
+    setFault: (target, fault, faultOptions = {}) => {
+      faults.set(target, { fault, remaining: faultOptions.times ?? Number.POSITIVE_INFINITY });
     },
     clearFaults: () => faults.clear(),
     close: async () => {
