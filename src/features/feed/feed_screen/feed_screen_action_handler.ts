@@ -1,0 +1,62 @@
+import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
+import { AnalyticsEventGuideScreenShown, AnalyticsEventHowToUseAppPressed } from '@/domain/analytics/analytics_events';
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import type { Video } from '@/domain/video/video';
+import { reportError } from '@/framework/errors/error_reporter';
+import type { GuidesListAction } from '@/features/guides/guides_list/guides_list_action';
+
+import type { FeedScreenAction } from './feed_screen_action';
+
+export const FEED_SOURCE = 'feed';
+
+export interface FeedScreenEffects {
+  readonly analytics: AnalyticsDataRepositoryContract;
+  /** Switches the main screen's tab, as a tap on its bar item does; pushes nothing. */
+  readonly changeTab: (tab: 'education' | 'products') => void;
+  /** Dark status-bar icons, then the reels player page; settles when the page is closed. */
+  readonly showVideoPlayer: (video: Video) => Promise<void>;
+  readonly showSchemes: () => void;
+  readonly showGuides: () => void;
+  readonly showGuide: (guideId: number) => void;
+  readonly showScheme: (schemeId: number) => void;
+  readonly showProduct: (productId: number) => void;
+}
+
+export function sendFeedEvent(analytics: AnalyticsDataRepositoryContract, event: AnalyticsEvent): void {
+  analytics.sendEvent(event).catch((error: unknown) => reportError(error, 'feed analytics'));
+}
+
+/** What the feed coordinator does with each action of the feed's own logic. */
+export function feedScreenActionHandler(
+  effects: FeedScreenEffects,
+): (action: FeedScreenAction) => Promise<void> | void {
+  return (action) => {
+    switch (action.kind) {
+      case 'videoPressed':
+        return effects.showVideoPlayer(action.video);
+      case 'showVideoPlayer':
+        effects.changeTab('education');
+        return;
+      case 'showAllProducts':
+        effects.changeTab('products');
+        return;
+      case 'showAllSchemes':
+        effects.showSchemes();
+        return;
+      case 'showAllGuides':
+        effects.showGuides();
+        return;
+      case 'howToUseAppToggled':
+        sendFeedEvent(effects.analytics, new AnalyticsEventHowToUseAppPressed(action.isExpanded));
+        return;
+    }
+  };
+}
+
+/** The feed's guides list: the guide page's event with the feed as its source, then the page. */
+export function feedGuidesListActionHandler(effects: FeedScreenEffects): (action: GuidesListAction) => void {
+  return ({ guide }) => {
+    sendFeedEvent(effects.analytics, new AnalyticsEventGuideScreenShown(guide.id, 'feed_screen'));
+    effects.showGuide(guide.id);
+  };
+}
