@@ -99,16 +99,16 @@ describe('ProductsLocalDataSourceDrift reads', () => {
       ['two letters match where they stand together', 'ar', [CARMINE, MARKUP]],
       ['ASCII letters match regardless of case', 'AR', [CARMINE, MARKUP]],
       ['other letters match as typed', 'Ёл', [YOLKA]],
-      ['other letters in another case do not match', 'ёЛ', []],
-      ['a percent sign acts as a wildcard', '%', ALL_BRANDS],
-      ['an underscore stands for any one letter', 'k_U', [MARKUP]],
+      ['other letters match in another case too', 'ёЛ', [YOLKA]],
+      ['a percent sign matches only itself', '%', [PERCENT]],
+      ['an underscore matches only itself', '_', [MARKUP]],
+      ['an underscore between letters stands for itself', 'k_U', [MARKUP]],
+      ['a text holding a percent sign finds its brand', '0% P', [PERCENT]],
       ['quotes and SQL in the text are only text', "' OR 1=1 --", []],
+      ['a NUL does not cut the text short', '\u0000zzz', []],
+      ['a text far longer than any name', 'a'.repeat(60_000), []],
     ])('%s', async (_name, searchText, expected) => {
       expect(await streams.record(source.getProductBrands(searchText)).nth(1)).toStrictEqual(expected);
-    });
-
-    it('finds a brand by a text holding a percent sign', async () => {
-      expect(await streams.record(source.getProductBrands('0% P')).nth(1)).toStrictEqual([PERCENT]);
     });
   });
 
