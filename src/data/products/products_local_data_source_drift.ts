@@ -119,9 +119,9 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
     );
   }
 
-  /** While the product has no row, runs fail to the live-query error sink and nothing is emitted. */
-  getProductById(productId: number): Observable<Product> {
-    return this.database.watchSingle(
+  /** `undefined` while the product has no row, so a page for an unknown id can show its error. */
+  getProductById(productId: number): Observable<Product | undefined> {
+    return this.database.watchSingleOrNull(
       (d) => d.select().from(productView).where(eq(productView.id, productId)),
       (row) =>
         ChainPipeline.startWithValue(ProductViewData.fromValues(row)).transform(new ProductFromDriftTransformer())

@@ -19,7 +19,8 @@ export interface ProductsLocalDataSourceContract {
   getProductCategories(): Observable<readonly ProductCategory[]>;
   /** The brands whose name contains the text in any letter case; an empty text gives every brand. */
   getProductBrands(searchText: string): Observable<readonly ProductBrand[]>;
-  getProductById(productId: number): Observable<Product>;
+  /** `undefined` while the product has no row. */
+  getProductById(productId: number): Observable<Product | undefined>;
   getProductOffers(productId: number): Observable<readonly ProductShopOffer[]>;
   getSwatchesForProductById(productId: number): Observable<readonly Swatch[]>;
   /** Read once, not watched. */
