@@ -1,0 +1,91 @@
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Guide } from '@/domain/guide/guide';
+import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
+import { GuideGridItemWidget, GUIDE_CELL_HEIGHT, GUIDES_GRID_GAP } from '@/features/guides/guides_list';
+import { AppHeader, ErrorView, gridRows, ProgressRing, RowsList, useAppTheme, type Row } from '@/ui_kit';
+
+import { GuidesListScreenBloc } from './guides_list_screen_bloc';
+import { GuidesListScreenEventInternalGuidePressed } from './guides_list_screen_event';
+import type { GuidesListScreenState } from './guides_list_screen_state';
+
+const SIDE_MARGIN = 16;
+const BELOW_TITLE = 16;
+const BOTTOM_MARGIN = 16;
+
+/** Each category's name above its guides two to a row, in the order the guides repository gave. */
+function contentRows(
+  state: GuidesListScreenState,
+  titleLineHeight: number,
+  renderTitle: (title: string) => ReactElement,
+  onGuidePressed: (guide: Guide) => void,
+): Row[] {
+  const rows: Row[] = [];
+  for (const [category, guides] of state.guidesWithCategories) {
+    rows.push({
+      key: `category-${category.id}`,
+      height: titleLineHeight + BELOW_TITLE,
+      render: () => renderTitle(category.ruName),
+    });
+    rows.push(
+      ...gridRows(guides, 2, GUIDE_CELL_HEIGHT, GUIDES_GRID_GAP, {
+        key: `category-${category.id}-guides`,
+        cellKey: (guide) => String(guide.id),
+        renderCell: (guide) => <GuideGridItemWidget guide={guide} onPressed={() => onGuidePressed(guide)} />,
+      }),
+    );
+  }
+  rows.push({ key: 'bottom', height: BOTTOM_MARGIN, render: () => null });
+  return rows;
+}
+
+function GuidesListScreenContent(props: {
+  readonly bloc: GuidesListScreenBloc;
+  readonly state: GuidesListScreenState;
+}) {
+  const { textTheme } = useAppTheme();
+  const { bloc, state } = props;
+  const rows = useMemo(
+    () =>
+      contentRows(
+        state,
+        textTheme.bodyBold.lineHeight,
+        (title) => (
+          <Text style={[textTheme.bodyBold, styles.title]} numberOfLines={1}>
+            {title}
+          </Text>
+        ),
+        (guide) => bloc.add(new GuidesListScreenEventInternalGuidePressed(guide)),
+      ),
+    [bloc, state, textTheme],
+  );
+  return <RowsList rows={rows} bounces testID="all-guides" />;
+}
+
+/** The all-guides page: its title bar above every guide by category. */
+export function GuidesListScreenWidget(props: { readonly onBack: () => void }) {
+  const { colors } = useAppTheme();
+  const bloc = useBloc(GuidesListScreenBloc);
+  const state = useBlocState(bloc);
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <AppHeader title={bloc.localization.appBarTitle} onBack={props.onBack} />
+      {state.isLoading ? (
+        <View style={styles.centre}>
+          <ProgressRing />
+        </View>
+      ) : state.failure !== undefined ? (
+        <ErrorView error={state.failure} />
+      ) : (
+        <GuidesListScreenContent bloc={bloc} state={state} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { marginHorizontal: SIDE_MARGIN },
+});
