@@ -54,3 +54,10 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => createElement(View, { testID: 'video-view', ...props }),
   };
 });
+
+// Fonts count as loaded, so icons draw at once instead of updating after the test has ended.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
