@@ -17,6 +17,7 @@ module.exports = {
       displayName: 'react',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest/react_setup.js'],
       moduleNameMapper: alias,
     },
   ],
