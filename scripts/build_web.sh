@@ -3,4 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/development_env.sh
+node_modules/.bin/tsx scripts/copy_pdf_worker.ts
 exec node_modules/.bin/expo export --platform web "$@"

@@ -47,6 +47,7 @@ export use_3rd_party_analytics=false
 source scripts/development_env.sh
 export EXPO_NO_DOTENV=1
 
+node_modules/.bin/tsx scripts/copy_pdf_worker.ts
 build() {
   local name=$1
   shift

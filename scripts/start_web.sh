@@ -5,6 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
 source scripts/development_env.sh
+node_modules/.bin/tsx scripts/copy_pdf_worker.ts
 
 PORT=8787 node_modules/.bin/tsx local_backend/main.ts &
 backend=$!

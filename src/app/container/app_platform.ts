@@ -3,6 +3,7 @@ import type { AmplitudeAnalytics } from '@/platform/amplitude/types';
 import type { AppMetricaAnalytics } from '@/platform/app_metrica/types';
 import type { ApplicationInfo } from '@/platform/application_info/types';
 import type { CrashReporter } from '@/platform/crash_reporter/types';
+import type { DocumentCache } from '@/platform/document_cache/types';
 import type { KeyValueStore } from '@/platform/key_value_store/types';
 import type { SecureStore } from '@/platform/secure_store/types';
 
@@ -22,6 +23,8 @@ export interface AppPlatform {
   readonly keyValueStore: KeyValueStore;
   readonly amplitude: AmplitudeAnalytics;
   readonly appMetrica: AppMetricaAnalytics;
+  /** The one cache of downloaded documents (guides). */
+  readonly documentCache: DocumentCache;
   /** Node's HTTP agent, for containers that run on Node; the application's transports ignore it. */
   readonly httpAgent?: unknown;
 }

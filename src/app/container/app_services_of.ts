@@ -6,6 +6,7 @@ import type { DIContainer } from './di_container';
 export function appServicesOf(container: DIContainer): AppServices {
   return {
     environment: container.environment,
+    localizationProvider: container.localizationProvider,
     productsDataRepository: container.productsDataRepository,
     schemesDataRepository: container.schemesDataRepository,
     userDataRepository: container.userDataRepository,
@@ -15,5 +16,6 @@ export function appServicesOf(container: DIContainer): AppServices {
     appInitializationDataRepository: container.appInitializationDataRepository,
     deviceInfoDataRepository: container.deviceInfoDataRepository,
     videosDataRepository: container.videosDataRepository,
+    documentCache: container.documentCache,
   };
 }

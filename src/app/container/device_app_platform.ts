@@ -3,6 +3,7 @@ import { amplitudeAnalytics } from '@/platform/amplitude';
 import { appMetricaAnalytics } from '@/platform/app_metrica';
 import { applicationInfo } from '@/platform/application_info';
 import { crashReporter } from '@/platform/crash_reporter';
+import { createDocumentCache } from '@/platform/document_cache';
 import { keyValueStore } from '@/platform/key_value_store';
 import { secureStore } from '@/platform/secure_store';
 
@@ -21,4 +22,5 @@ export const deviceAppPlatform: AppPlatform = {
   keyValueStore,
   amplitude: amplitudeAnalytics,
   appMetrica: appMetricaAnalytics,
+  documentCache: createDocumentCache(),
 };

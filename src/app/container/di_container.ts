@@ -39,7 +39,9 @@ import type { ProductsDataRepositoryContract } from '@/domain/product/contracts/
 import type { SchemesDataRepositoryContract } from '@/domain/scheme/contracts/schemes_data_repository_contract';
 import type { UserDataRepositoryContract } from '@/domain/user/contracts/user_data_repository_contract';
 import type { VideosDataRepositoryContract } from '@/domain/video/contracts/videos_data_repository_contract';
+import { AppLocalizationProvider } from '@/localization';
 import type { AppMetricaStart } from '@/platform/app_metrica/types';
+import type { DocumentCache } from '@/platform/document_cache/types';
 
 import { Environment } from '../configuration/environment';
 import type { AppPlatform } from './app_platform';
@@ -67,6 +69,7 @@ export class DIContainer {
   }
 
   private readonly environmentField = new LateField<Environment>('environment');
+  private readonly localizationProviderField = new LateField<AppLocalizationProvider>('localizationProvider');
   private readonly productsField = new LateField<ProductsDataRepositoryContract>('productsDataRepository');
   private readonly schemesField = new LateField<SchemesDataRepositoryContract>('schemesDataRepository');
   private readonly userField = new LateField<UserDataRepositoryContract>('userDataRepository');
@@ -80,9 +83,13 @@ export class DIContainer {
   );
   private readonly deviceInfoField = new LateField<DeviceInfoDataRepositoryContract>('deviceInfoDataRepository');
   private readonly videosField = new LateField<VideosDataRepositoryContract>('videosDataRepository');
+  private readonly documentCacheField = new LateField<DocumentCache>('documentCache');
 
   get environment(): Environment {
     return this.environmentField.get();
+  }
+  get localizationProvider(): AppLocalizationProvider {
+    return this.localizationProviderField.get();
   }
   get productsDataRepository(): ProductsDataRepositoryContract {
     return this.productsField.get();
@@ -111,6 +118,9 @@ export class DIContainer {
   get videosDataRepository(): VideosDataRepositoryContract {
     return this.videosField.get();
   }
+  get documentCache(): DocumentCache {
+    return this.documentCacheField.get();
+  }
 
   /**
    * Fills every field. It runs once per process: a second call fails at its first write, the
@@ -120,6 +130,7 @@ export class DIContainer {
   async initialize(platform: AppPlatform): Promise<void> {
     const environment = Environment.initialize(platform.environmentSource);
     this.environmentField.set(environment);
+    this.localizationProviderField.set(new AppLocalizationProvider());
 
     // The file opens in the background; the first statement waits for it.
     const database = new AppDriftDatabase({ openConnection: platform.openDatabaseConnection });
@@ -159,6 +170,7 @@ export class DIContainer {
     this.guidesField.set(new GuidesDataRepositoryDefault(guidesLocal, new GuidesRemoteDataSourceApi(dioClient)));
     const videoLocal = new VideoLocalDataSourceDrift(database);
     this.videosField.set(new VideosDataRepositoryDefault(videoLocal, new VideoRemoteDataSourceApi(dioClient)));
+    this.documentCacheField.set(platform.documentCache);
 
     const analyticsQueue = new AnalyticsLocalDataSourceDrift(database);
     const sources: AnalyticsDataSourceContract[] = [new AnalyticsDataSourceApi(dioClient, analyticsQueue)];

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, JSX, ReactElement } from 'react';
 
 import type { AppRouteName, AppStackParamList } from '@/features/shell';
 
@@ -19,12 +19,12 @@ interface RouteElement {
 /** A page's view, given its route's parameters as props. */
 function routeElement<Route extends AppRouteName>(name: Route, View: ComponentType<ScreenProps<Route>>): RouteElement {
   // A page without parameters spreads nothing.
-  const element: RouteElement = ({ route }) => <View {...(route.params as ScreenProps<Route>)} />;
+  const element: RouteElement = ({ route }) => <View {...(route.params as ScreenProps<Route> & JSX.IntrinsicAttributes)} />;
   element.displayName = `${name}Route`;
   return element;
 }
 
-const ROUTES = (Object.keys(APP_SCREENS) as AppRouteName[]).map((name) => ({
+const ROUTES = (Object.keys(APP_SCREENS) as AppRouteName[]).map(<Route extends AppRouteName>(name: Route) => ({
   name,
   element: routeElement(name, APP_SCREENS[name]),
 }));

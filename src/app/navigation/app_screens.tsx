@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { GuideScreenView } from '@/features/guides/guide_screen/guide_screen_view';
+import { GuidesListScreenView } from '@/features/guides/guides_list_screen/guides_list_screen_view';
 import type { AppRouteName, AppStackParamList } from '@/features/shell';
 
 import { MainStandIn, SplashStandIn } from './stand_in_screens';
@@ -13,4 +15,6 @@ export type ScreenProps<Route extends AppRouteName> = AppStackParamList[Route] e
 export const APP_SCREENS: { readonly [Route in AppRouteName]: ComponentType<ScreenProps<Route>> } = {
   Splash: SplashStandIn,
   Main: MainStandIn,
+  GuidesListScreen: GuidesListScreenView,
+  GuideScreen: GuideScreenView,
 };

@@ -9,6 +9,8 @@ import type { ProductsDataRepositoryContract } from '@/domain/product/contracts/
 import type { SchemesDataRepositoryContract } from '@/domain/scheme/contracts/schemes_data_repository_contract';
 import type { UserDataRepositoryContract } from '@/domain/user/contracts/user_data_repository_contract';
 import type { VideosDataRepositoryContract } from '@/domain/video/contracts/videos_data_repository_contract';
+import type { AppLocalizationProvider } from '@/localization';
+import type { DocumentCache } from '@/platform/document_cache/types';
 
 import type { EnvironmentValues } from './environment_values';
 
@@ -18,6 +20,8 @@ import type { EnvironmentValues } from './environment_values';
  */
 export interface AppServices {
   readonly environment: EnvironmentValues;
+  /** Gives every component localization its texts. */
+  readonly localizationProvider: AppLocalizationProvider;
   readonly productsDataRepository: ProductsDataRepositoryContract;
   readonly schemesDataRepository: SchemesDataRepositoryContract;
   readonly userDataRepository: UserDataRepositoryContract;
@@ -27,6 +31,8 @@ export interface AppServices {
   readonly appInitializationDataRepository: AppInitializationDataRepositoryContract;
   readonly deviceInfoDataRepository: DeviceInfoDataRepositoryContract;
   readonly videosDataRepository: VideosDataRepositoryContract;
+  /** The one cache of downloaded documents. */
+  readonly documentCache: DocumentCache;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

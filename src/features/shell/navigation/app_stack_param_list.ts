@@ -7,6 +7,10 @@ export type AppStackParamList = {
   Splash: undefined;
   /** The four tabs. */
   Main: undefined;
+  /** Every guide by category. */
+  GuidesListScreen: undefined;
+  /** One guide's document. */
+  GuideScreen: { readonly guideId: number };
 };
 
 export type AppRouteName = keyof AppStackParamList;
