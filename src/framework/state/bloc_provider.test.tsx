@@ -117,4 +117,25 @@ describe('BlocProvider', () => {
     });
     expect(released).toHaveBeenCalledTimes(1);
   });
+
+  it('finds a provided logic by its own class before a subclass provided beside it', () => {
+    class GridBloc extends NamedBloc {}
+    class ManualsGridBloc extends GridBloc {}
+    const found: string[] = [];
+    function Finder() {
+      found.push(useBloc(ManualsGridBloc).name, useBloc(GridBloc).name, useBloc(NamedBloc).name);
+      return null;
+    }
+    render(
+      <BlocProvider
+        providers={[
+          provide(ManualsGridBloc, () => new ManualsGridBloc('manuals')),
+          provide(GridBloc, () => new GridBloc('grid')),
+        ]}
+      >
+        <Finder />
+      </BlocProvider>,
+    );
+    expect(found).toEqual(['manuals', 'grid', 'manuals']);
+  });
 });

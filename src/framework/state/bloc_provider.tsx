@@ -84,16 +84,20 @@ export class BlocNotProvidedError extends Error {
   }
 }
 
+function matches(slot: Slot, type: BlocClass<unknown>): boolean {
+  const candidate = slot.instance;
+  return candidate === undefined ? slot.factory.type.prototype instanceof type : candidate instanceof type;
+}
+
 function lookUp<B extends ProvidedBloc>(scope: Scope | undefined, type: BlocClass<B>): B {
   for (let current = scope; current !== undefined; current = current.parent) {
-    for (const slot of current.slots) {
-      const candidate = slot.instance;
-      if (candidate instanceof type) return candidate;
-      if (candidate === undefined && (slot.factory.type === type || slot.factory.type.prototype instanceof type)) {
-        const created = slot.factory.create();
-        slot.instance = created;
-        return created as B;
-      }
+    // The class itself first: a logic that extends another is not taken for it where both are provided.
+    const slot =
+      current.slots.find((candidate) => candidate.factory.type === type) ??
+      current.slots.find((candidate) => matches(candidate, type));
+    if (slot !== undefined) {
+      slot.instance ??= slot.factory.create();
+      return slot.instance as B;
     }
   }
   throw new BlocNotProvidedError(type.name);
