@@ -38,7 +38,9 @@ const withLinkQueries: ConfigPlugin = (config) =>
       action: [{ $: { 'android:name': action } }],
       data: [{ $: { 'android:scheme': scheme } }],
     });
-    manifestConfig.modResults.manifest.queries = [
+    const { manifest } = manifestConfig.modResults;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
       {
         intent: [
           intent('android.intent.action.VIEW', 'https'),

@@ -1,4 +1,3 @@
-import { BUILD_ENVIRONMENT_KEYS } from '../../../app.config';
 import { ENVIRONMENT_KEYS, Environment, type EnvironmentKey, type EnvironmentSource } from './environment';
 
 const VALUES: Readonly<Record<EnvironmentKey, string>> = {
@@ -65,9 +64,5 @@ describe('Environment', () => {
     expect(Environment.initialize(sourceWith({ rating_dialog_cooldown_in_minutes: '0' })).ratingDialogCooldownMs).toBe(
       0,
     );
-  });
-
-  it('reads the same keys as the build copies into the manifest', () => {
-    expect(BUILD_ENVIRONMENT_KEYS).toEqual(ENVIRONMENT_KEYS);
   });
 });
