@@ -40,7 +40,8 @@ const withLinkQueries: ConfigPlugin = (config) =>
     });
     const { manifest } = manifestConfig.modResults;
     manifest.queries = [
-      ...(manifest.queries ?? []),
+      // The template's own queries stay.
+      ...((manifest.queries as typeof manifest.queries | undefined) ?? []),
       {
         intent: [
           intent('android.intent.action.VIEW', 'https'),

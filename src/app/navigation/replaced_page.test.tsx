@@ -10,8 +10,7 @@ import { useCoordinator } from '@/framework/state/use_coordinator';
 import { recordReportedErrors } from '@/testing/reported_errors';
 import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
-import type { AppStackParamList } from './app_stack_param_list';
-import { useAppNavigation } from './use_app_navigation';
+import { type AppStackParamList, useAppNavigation } from '@/features/shell';
 
 /** Shows the user ids of a live query on the user table. */
 class UsersBloc extends BaseBloc<readonly number[], readonly number[], never, object> {
