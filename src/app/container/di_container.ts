@@ -69,7 +69,7 @@ export class DIContainer {
   }
 
   private readonly environmentField = new LateField<Environment>('environment');
-  private readonly localizationProviderField = new LateField<AppLocalizationProvider>('localizationProvider');
+  private readonly localizationField = new LateField<AppLocalizationProvider>('localizationProvider');
   private readonly productsField = new LateField<ProductsDataRepositoryContract>('productsDataRepository');
   private readonly schemesField = new LateField<SchemesDataRepositoryContract>('schemesDataRepository');
   private readonly userField = new LateField<UserDataRepositoryContract>('userDataRepository');
@@ -89,7 +89,7 @@ export class DIContainer {
     return this.environmentField.get();
   }
   get localizationProvider(): AppLocalizationProvider {
-    return this.localizationProviderField.get();
+    return this.localizationField.get();
   }
   get productsDataRepository(): ProductsDataRepositoryContract {
     return this.productsField.get();
@@ -130,7 +130,7 @@ export class DIContainer {
   async initialize(platform: AppPlatform): Promise<void> {
     const environment = Environment.initialize(platform.environmentSource);
     this.environmentField.set(environment);
-    this.localizationProviderField.set(new AppLocalizationProvider());
+    this.localizationField.set(new AppLocalizationProvider());
 
     // The file opens in the background; the first statement waits for it.
     const database = new AppDriftDatabase({ openConnection: platform.openDatabaseConnection });

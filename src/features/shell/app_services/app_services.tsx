@@ -20,7 +20,7 @@ import type { EnvironmentValues } from './environment_values';
  */
 export interface AppServices {
   readonly environment: EnvironmentValues;
-  /** Gives every component localization its texts. */
+  /** What every component localization is built from. */
   readonly localizationProvider: AppLocalizationProvider;
   readonly productsDataRepository: ProductsDataRepositoryContract;
   readonly schemesDataRepository: SchemesDataRepositoryContract;
