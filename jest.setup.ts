@@ -49,3 +49,11 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The PDF viewer needs its native module (react-native-blob-util): a view that keeps its props.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  const Pdf = (props: object) => createElement(View, { testID: 'pdf-viewer', ...props });
+  return { __esModule: true, default: Pdf };
+});
