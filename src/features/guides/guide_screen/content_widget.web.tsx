@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import { reportError } from '@/framework/errors/error_reporter';
 import type { LocalDocument } from '@/platform/document_cache/types';
-import { ErrorView, ProgressRing } from '@/ui_kit';
+import { ErrorView, ProgressRing, useAppTheme } from '@/ui_kit';
 
 // Copied next to the page by the browser build.
 GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
@@ -71,6 +71,7 @@ function PdfPage(props: { readonly pdf: PDFDocumentProxy; readonly number: numbe
 
 /** The downloaded document, every page on a canvas, one below the other, from page 1. */
 export function ContentWidget(props: { readonly document: LocalDocument }) {
+  const { colors } = useAppTheme();
   const [loaded, setLoaded] = useState<Loaded>({ phase: 'loading' });
   const [width, setWidth] = useState(0);
   const { document } = props;
@@ -102,7 +103,12 @@ export function ContentWidget(props: { readonly document: LocalDocument }) {
 
   if (loaded.phase === 'failed') return <ErrorView error={loaded.error} />;
   return (
-    <ScrollView style={styles.viewer} onLayout={onLayout} testID="guide-document">
+    // The pages stand out from the viewer's surface.
+    <ScrollView
+      style={[styles.viewer, { backgroundColor: colors.surface }]}
+      onLayout={onLayout}
+      testID="guide-document"
+    >
       {loaded.phase === 'loading' || width === 0 ? (
         <View style={styles.centre}>
           <ProgressRing size={64} strokeWidth={8} />
