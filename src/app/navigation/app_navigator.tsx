@@ -19,7 +19,9 @@ interface RouteElement {
 /** A page's view, given its route's parameters as props. */
 function routeElement<Route extends AppRouteName>(name: Route, View: ComponentType<ScreenProps<Route>>): RouteElement {
   // A page without parameters spreads nothing.
-  const PageRoute: RouteElement = ({ route }) => <View {...(route.params as ScreenProps<Route> & JSX.IntrinsicAttributes)} />;
+  const PageRoute: RouteElement = ({ route }) => (
+    <View {...(route.params as ScreenProps<Route> & JSX.IntrinsicAttributes)} />
+  );
   PageRoute.displayName = `${name}Route`;
   return PageRoute;
 }
