@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CustomVideoPlayerView, VideoCategoryScreenView } from '@/features/reels';
 import type { AppRouteName, AppStackParamList } from '@/features/shell';
 
 import { MainStandIn, SplashStandIn } from './stand_in_screens';
@@ -13,4 +14,6 @@ export type ScreenProps<Route extends AppRouteName> = AppStackParamList[Route] e
 export const APP_SCREENS: { readonly [Route in AppRouteName]: ComponentType<ScreenProps<Route>> } = {
   Splash: SplashStandIn,
   Main: MainStandIn,
+  CustomVideoPlayer: CustomVideoPlayerView,
+  VideoCategoryScreen: VideoCategoryScreenView,
 };
