@@ -47,8 +47,8 @@ describe('CustomVideoPlayerView', () => {
           <AppServicesProvider services={services()}>
             <NavigationContainer ref={navigation}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home" component={() => <Text>home</Text>} />
-                <Stack.Screen name="Middle" component={() => <Text>middle</Text>} />
+                <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
+                <Stack.Screen name="Middle">{() => <Text>middle</Text>}</Stack.Screen>
                 <Stack.Screen name="CustomVideoPlayer">
                   {({ route }) => <CustomVideoPlayerView video={route.params.video} />}
                 </Stack.Screen>

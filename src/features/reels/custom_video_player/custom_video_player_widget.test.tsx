@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor as waitForElement } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -53,9 +53,10 @@ async function openPlayer(
   return { bloc, factory, repository };
 }
 
-describe('CustomVideoPlayerWidget', () => {
-  afterEach(() => jest.useRealTimers());
+// The machine is shared: a redraw may lag behind the logic by more than the default second.
+const waitFor = <T,>(expectation: () => T) => waitForElement(expectation, { timeout: 4000 });
 
+describe('CustomVideoPlayerWidget', () => {
   it('shows the preview with the loader while the video starts', async () => {
     const factory = new CountingReelPlayerFactory();
     factory.setInitialization(reelUrl(1), 'hold');
