@@ -18,7 +18,10 @@ export class RecordingAnalyticsRepository implements AnalyticsDataRepositoryCont
     return this.failure === undefined ? Promise.resolve() : Promise.reject(this.failure);
   }
 
-  setUserProperties(_properties: AnalyticsUserProperties): Promise<void> {
+  readonly userProperties: AnalyticsUserProperties[] = [];
+
+  setUserProperties(properties: AnalyticsUserProperties): Promise<void> {
+    this.userProperties.push(properties);
     return Promise.resolve();
   }
 }

@@ -10,7 +10,11 @@ import { openReelsPlayer } from './open_reels_player';
 export function useOpenReelsPlayer(): (video: Video) => void {
   const navigation = useAppNavigation();
   return useCallback(
-    (video: Video) => openReelsPlayer(video, { setStatusBarIcons: statusBar.setIcons, push: navigation.push }),
+    (video: Video) =>
+      openReelsPlayer(video, {
+        setStatusBarIcons: (icons) => statusBar.setIcons(icons),
+        push: (...target) => navigation.push(...target),
+      }),
     [navigation],
   );
 }

@@ -31,7 +31,7 @@ export function CustomVideoPlayerCoordinator(props: {
     const ports = {
       analyticsDataRepository: props.analyticsDataRepository,
       openLinkSafely,
-      setStatusBarIcons: statusBar.setIcons,
+      setStatusBarIcons: (icons: 'light' | 'dark') => statusBar.setIcons(icons),
       leave: () => setLeaving(true),
     };
     listenToActions(bloc, (action) => onCustomVideoPlayerAction(action, ports), holder);

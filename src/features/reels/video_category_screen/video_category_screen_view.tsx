@@ -30,7 +30,7 @@ export function VideoCategoryScreenView(props: { readonly categoryId: number }) 
   );
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <AppHeader onBack={navigation.pop} />
+      <AppHeader onBack={() => navigation.pop()} />
       <BlocProvider providers={providers}>
         <VideoCategoryScreenCoordinator
           categoryId={props.categoryId}
