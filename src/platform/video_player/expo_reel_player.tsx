@@ -1,4 +1,4 @@
-import { type ComponentProps, useEffect } from 'react';
+import { type ComponentProps, useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import {
   createVideoPlayer,
@@ -38,6 +38,8 @@ export class ExpoReelPlayer implements ReelPlayer {
   private abortLoad: ((error: Error) => void) | undefined;
   /** Whether the last call was `play`: a surface mounted later picks it up (the browser plays only mounted videos). */
   private wantsToPlay = false;
+  private sourceVersion = 0;
+  private readonly sourceListeners = new Set<() => void>();
 
   constructor(readonly url: string) {
     this.native = createVideoPlayer(null);
@@ -79,10 +81,28 @@ export class ExpoReelPlayer implements ReelPlayer {
       });
       this.abortLoad = finish;
     });
-    await this.native.replaceAsync({ uri: this.url });
+    await this.openSource();
     await loaded;
     this.ready = true;
   }
+
+  /** Gives the player the reel's address; the stream then loads. */
+  protected openSource(): Promise<void> {
+    return this.native.replaceAsync({ uri: this.url });
+  }
+
+  /** Tells the surfaces that the source changed, so that they draw it. */
+  protected sourceChanged(): void {
+    this.sourceVersion += 1;
+    for (const listener of [...this.sourceListeners]) listener();
+  }
+
+  readonly subscribeToSource = (listener: () => void): (() => void) => {
+    this.sourceListeners.add(listener);
+    return () => this.sourceListeners.delete(listener);
+  };
+
+  readonly sourceVersionNow = (): number => this.sourceVersion;
 
   setLooping(looping: boolean): Promise<void> {
     this.native.loop = looping;
@@ -120,6 +140,7 @@ export class ExpoReelPlayer implements ReelPlayer {
     this.abortLoad?.(new ReelPlayerLoadError('The player was released'));
     for (const subscription of this.subscriptions) subscription.remove();
     this.listeners.clear();
+    this.sourceListeners.clear();
     // Stops the position timer, which the browser's player keeps running otherwise.
     this.native.timeUpdateEventInterval = 0;
     this.native.pause();
@@ -139,9 +160,9 @@ export class ExpoReelPlayer implements ReelPlayer {
   }
 }
 
-export const expoReelPlayerFactory: ReelPlayerFactory = {
-  createPlayer: (url) => new ExpoReelPlayer(url),
-};
+export function expoReelPlayerFactory(Player: new (url: string) => ExpoReelPlayer): ReelPlayerFactory {
+  return { createPlayer: (url) => new Player(url) };
+}
 
 // In the browser `createVideoPlayer` makes the browser player class that its video view asks for.
 type SurfacePlayer = NonNullable<ComponentProps<typeof VideoView>['player']>;
@@ -152,6 +173,8 @@ type PlatformViewProps = Pick<VideoViewProps, 'surfaceType' | 'playsInline'>;
 export function createReelPlayerSurface(platformProps: PlatformViewProps): ReelPlayerSurface {
   function ExpoSurface(props: ReelPlayerSurfaceProps & { readonly player: ExpoReelPlayer }) {
     const { player } = props;
+    // Redraws the video view when the player is given its source.
+    useSyncExternalStore(player.subscribeToSource, player.sourceVersionNow);
     // Runs after the video view has attached itself to the player.
     useEffect(() => player.surfaceMounted(), [player]);
     return (

@@ -178,6 +178,23 @@ describe('CustomVideoPlayerBloc', () => {
       expect(player.kinds()).not.toContain('videoFailedToLoad');
     });
 
+    it('page changes count once the first video is shown, even before the loader lifts, and not before', async () => {
+      const factory = new CountingReelPlayerFactory();
+      factory.setInitialization(reelUrl(1), 'hold');
+      const player = open(reels(1, 2, 3), { factory });
+      await until(() => player.slotStates()[0] === 'loading', 'the first start');
+      player.bloc.add(new CustomVideoPlayerEventInternalVideoChanged(1));
+      await flush();
+      factory.of(reelUrl(1))[0]?.finishInitialization();
+      await until(() => player.shown().length === 1, 'the first video');
+      expect(player.bloc.state.isLoading).toBe(true);
+      await player.swipeTo(1);
+      expect(player.shown()).toEqual([
+        [1, 'first'],
+        [2, 'next'],
+      ]);
+    });
+
     it('a new videos result (a favourite) neither makes nor restarts a player', async () => {
       const player = open(reels(1, 2, 3));
       await player.started();

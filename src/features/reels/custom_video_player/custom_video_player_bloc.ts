@@ -178,8 +178,8 @@ export class CustomVideoPlayerBloc extends BaseBloc<
   }
 
   private async onVideoChanged(page: number): Promise<void> {
-    // The loader covers the pager until the initial video is shown; the pager settles there.
-    if (this.state.isLoading || this.leaving) return;
+    // Until the initial video is shown the pager only settles on its page, under the loader.
+    if (this.initialStart !== 'done' || this.leaving) return;
     const from = this.activeRun?.page ?? this.state.currentVideoIndex;
     if (page === from) return;
     await this.playNextVideo(page, from < page ? 'next' : 'previous');

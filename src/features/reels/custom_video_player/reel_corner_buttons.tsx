@@ -45,6 +45,8 @@ export function ReelFavoriteButton(props: { readonly isFavorite: boolean; readon
 
 /** Where the heart's left edge lies, measured from the right of the screen. */
 export const HEART_LEFT_FROM_RIGHT = CORNER_MARGIN + HEART_SIZE;
+/** Where the back button's right edge lies, measured from the left of the screen. */
+export const BACK_RIGHT_FROM_LEFT = CORNER_MARGIN + BACK_SIZE;
 
 const styles = StyleSheet.create({
   back: {

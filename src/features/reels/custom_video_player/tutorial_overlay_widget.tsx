@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FilledButton, recolored, useAppTheme } from '@/ui_kit';
 
 import type { CustomVideoPlayerLocalizationContract } from './custom_video_player_localization_contract';
-import { CORNER_MARGIN, HEART_LEFT_FROM_RIGHT } from './reel_corner_buttons';
+import { BACK_RIGHT_FROM_LEFT, CORNER_MARGIN, HEART_LEFT_FROM_RIGHT } from './reel_corner_buttons';
 
 /** The first-run explanation over the paused reel: the heart, the swipe, and a button to go on. */
 export function TutorialOverlayWidget(props: {
@@ -20,7 +20,11 @@ export function TutorialOverlayWidget(props: {
       <View
         style={[
           styles.like,
-          { top: insets.top + CORNER_MARGIN, right: HEART_LEFT_FROM_RIGHT + spacing.tiny, left: spacing.medium },
+          {
+            top: insets.top + CORNER_MARGIN,
+            right: HEART_LEFT_FROM_RIGHT + spacing.tiny,
+            left: BACK_RIGHT_FROM_LEFT + spacing.small,
+          },
         ]}
       >
         <Text style={[text, styles.likeText]}>{props.localization.tutorialLikeExplanation}</Text>
