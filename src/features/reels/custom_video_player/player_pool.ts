@@ -13,17 +13,9 @@ export class PlayerPool {
 
   constructor(private readonly factory: ReelPlayerFactory) {}
 
-  get size(): number {
-    return this.alive.size;
-  }
-
   /** A method, so that it is read afresh after each wait. */
-  isShutDown(): boolean {
+  private isShutDown(): boolean {
     return this.shutDown;
-  }
-
-  has(player: ReelPlayer): boolean {
-    return this.alive.has(player);
   }
 
   /** A new player looping at full volume; undefined once the pool is shut down. */
