@@ -8,7 +8,7 @@ export interface FeedbackScreenLocalizationContract extends BaseLocalization {
   readonly reviewDisclaimer: string;
   readonly reviewPlaceholder: string;
   readonly reviewSentMessage: string;
-  reviewTextNotWithingLengthConstraintsErrorText(maximum: string, minimum: string): string;
+  reviewTextNotWithingLengthConstraintsErrorText(maximum: number, minimum: number): string;
   readonly sendReview: string;
   readonly whatShouldWeImproveHeadline: string;
 }
