@@ -138,11 +138,11 @@ async function main(): Promise<void> {
       const pixel = y * width + x;
       const alpha = (mark[pixel * 4 + 3] ?? 0) / 255;
       const under = background(x / width, y / height);
-      for (let c = 0; c < 3; c++) {
+      under.forEach((value, c) => {
         const over = mark[pixel * 4 + c] ?? 0;
         // The canvas holds unpremultiplied colour: blend it over the background.
-        rgb[pixel * 3 + c] = Math.round(under[c] * (1 - alpha) + over * alpha);
-      }
+        rgb[pixel * 3 + c] = Math.round(value * (1 - alpha) + over * alpha);
+      });
     }
   }
   writeFileSync(OUTPUT, encodePng(width, height, rgb));
