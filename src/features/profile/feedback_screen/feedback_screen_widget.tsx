@@ -2,14 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import {
-  AnimatedLoaderWidget,
-  AppTextInput,
-  EdgeInsets,
-  FilledButton,
-  OutlinedButton,
-  useAppTheme,
-} from '@/ui_kit';
+import { AnimatedLoaderWidget, AppTextInput, EdgeInsets, FilledButton, OutlinedButton, useAppTheme } from '@/ui_kit';
 import { FeedbackScreenBloc } from './feedback_screen_bloc';
 import {
   FeedbackScreenEventInternalClosePressed,
@@ -49,7 +42,9 @@ function TopRow(props: { readonly icon?: 'favorite' | 'check'; readonly onClose:
   const { colors } = useAppTheme();
   return (
     <View style={styles.topRow}>
-      {props.icon === undefined ? null : <MaterialIcons name={props.icon} size={PAGE_ICON_SIZE} color={colors.accent} />}
+      {props.icon === undefined ? null : (
+        <MaterialIcons name={props.icon} size={PAGE_ICON_SIZE} color={colors.accent} />
+      )}
       <Pressable
         onPress={props.onClose}
         accessibilityRole="button"
@@ -98,7 +93,10 @@ export function FeedbackScreenWidget(props: { readonly onClose: () => void }) {
             errorText={
               state.feedbackLengthError === undefined
                 ? undefined
-                : localization.reviewTextNotWithingLengthConstraintsErrorText(REVIEW_MAXIMUM_LENGTH, REVIEW_MINIMUM_LENGTH)
+                : localization.reviewTextNotWithingLengthConstraintsErrorText(
+                    REVIEW_MAXIMUM_LENGTH,
+                    REVIEW_MINIMUM_LENGTH,
+                  )
             }
             testID="feedback-review-text"
           />

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { BaseBloc } from '@/framework/bloc/base_bloc';
+import { BlocProvider, provide, useBloc } from '@/framework/state/bloc_provider';
+import { AppLocalizationProvider, MainScreenLocalization } from '@/localization';
+import { MainScreenBloc } from './main_screen_bloc';
+import { MainScreenEvent } from './main_screen_event';
+import { MainScreenWidget } from './main_screen_widget';
+import type { NavigationTab } from './navigation_tab';
+
+/** A tab's logic that remembers every instance built. */
+class ProbeBloc extends BaseBloc<never, number, never, object> {
+  static readonly built: ProbeBloc[] = [];
+  constructor() {
+    super({}, 0);
+    ProbeBloc.built.push(this);
+  }
+  protected override onEvent(): void {
+    // no events
+  }
+}
+
+function ProbeTab() {
+  useBloc(ProbeBloc);
+  return <View testID="education-tab" />;
+}
+
+function tabBuilder(tab: NavigationTab) {
+  if (tab === 'education') {
+    return (
+      <BlocProvider providers={[provide(ProbeBloc, () => new ProbeBloc())]}>
+        <ProbeTab />
+      </BlocProvider>
+    );
+  }
+  return <View testID={`${tab}-tab`} />;
+}
+
+function renderMain() {
+  const bloc = new MainScreenBloc(new MainScreenLocalization(new AppLocalizationProvider(['ru-RU'])));
+  render(
+    <BlocProvider providers={[provide(MainScreenBloc, () => bloc)]}>
+      <MainScreenWidget tabBuilder={tabBuilder} />
+    </BlocProvider>,
+  );
+  act(() => bloc.add(MainScreenEvent.initialize()));
+  return bloc;
+}
+
+describe('MainScreenWidget', () => {
+  beforeEach(() => (ProbeBloc.built.length = 0));
+
+  it('shows the feed over the bar with the four labels in order', async () => {
+    renderMain();
+    await screen.findByTestId('feed-tab');
+    for (const label of ['Лента', 'Видео', 'Продукты', 'Профиль']) expect(screen.getByText(label)).toBeTruthy();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false, false]);
+  });
+
+  it('closes a tab once it has faded out and builds it anew when shown again', async () => {
+    renderMain();
+    await screen.findByTestId('feed-tab');
+    fireEvent.press(screen.getByText('Видео'));
+    await screen.findByTestId('education-tab');
+    const [first] = ProbeBloc.built;
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByText('Лента'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('education-tab')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
+    await waitFor(() => expect(screen.queryByTestId('education-tab')).toBeNull());
+    await waitFor(() => expect(first?.isClosed).toBe(true));
+    fireEvent.press(screen.getByText('Видео'));
+    await screen.findByTestId('education-tab');
+    expect(ProbeBloc.built).toHaveLength(2);
+    expect(ProbeBloc.built[1]).not.toBe(first);
+    expect(ProbeBloc.built[1]?.isClosed).toBe(false);
+  });
+
+  it('selects the item of the tab shown', async () => {
+    renderMain();
+    await screen.findByTestId('feed-tab');
+    fireEvent.press(screen.getByText('Продукты'));
+    await screen.findByTestId('products-tab');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, false, true, false]);
+  });
+});
