@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
 import { BlocProvider, provide, useBloc } from '@/framework/state/bloc_provider';
@@ -54,8 +54,7 @@ describe('MainScreenWidget', () => {
     renderMain();
     await screen.findByTestId('feed-tab');
     for (const label of ['Лента', 'Видео', 'Продукты', 'Профиль']) expect(screen.getByText(label)).toBeTruthy();
-    const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false, false]);
+    expect(within(screen.getByRole('tab', { selected: true })).getByText('Лента')).toBeTruthy();
   });
 
   it('closes a tab once it has faded out and builds it anew when shown again', async () => {
@@ -84,7 +83,6 @@ describe('MainScreenWidget', () => {
     await screen.findByTestId('feed-tab');
     fireEvent.press(screen.getByText('Продукты'));
     await screen.findByTestId('products-tab');
-    const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, false, true, false]);
+    expect(within(screen.getByRole('tab', { selected: true })).getByText('Продукты')).toBeTruthy();
   });
 });
