@@ -11,7 +11,10 @@ import type { UserDataRepositoryContract } from '@/domain/user/contracts/user_da
 import type { VideosDataRepositoryContract } from '@/domain/video/contracts/videos_data_repository_contract';
 import type { SplashScreenComponentRepositoryContract } from './splash_screen_component_repository_contract';
 
-const STORE_LINK_PREFIX = 'market://details?id=';
+/** The application's page in the Android store. */
+export function storePageLink(androidAppId: string): string {
+  return `market://details?id=${androidAppId}`;
+}
 
 type ProductsRefreshes = Pick<
   ProductsDataRepositoryContract,
@@ -75,7 +78,7 @@ export class SplashScreenComponentRepository implements SplashScreenComponentRep
       this.appInitializationRepository.getAndroidAppId(),
       this.appInitializationRepository.getIOsAppId(),
     ]);
-    return STORE_LINK_PREFIX + androidAppId;
+    return storePageLink(androidAppId);
   }
 
   /** Offers come before shops here, unlike the order of the data types; stamps follow this order. */
