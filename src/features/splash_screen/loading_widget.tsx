@@ -10,7 +10,7 @@ export function LoadingWidget() {
   useEffect(() => markStartupMilestone('quib:splash-loading-view'), []);
   return (
     <View style={styles.page} testID="splash-loading">
-      <Image source={splashImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={splashImage} resizeMode="cover" style={styles.image} />
       <ProgressRing size={300} strokeWidth={6} color={colors.primary} />
     </View>
   );
@@ -18,4 +18,6 @@ export function LoadingWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // The picture's own size would otherwise win over the page's in the browser.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

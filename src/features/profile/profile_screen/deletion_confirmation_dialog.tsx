@@ -13,7 +13,10 @@ export function DeletionConfirmationDialog(props: {
   const label = resized(textTheme.body, 14);
   return (
     <View
-      style={[styles.surface, { backgroundColor: colors.background, borderRadius: corners.small, padding: spacing.large }]}
+      style={[
+        styles.surface,
+        { backgroundColor: colors.background, borderRadius: corners.small, padding: spacing.large },
+      ]}
       testID="profile-deletion-dialog"
     >
       <Text style={textTheme.title}>{localization.deleteProfileExplanationDialogTitle}</Text>
