@@ -47,6 +47,7 @@ export function SupportSectionWidget(props: SupportSectionWidgetProps) {
         <TextButton
           onPress={props.onDeleteProfilePressed}
           textStyle={[textTheme.body, { color: colors.secondary }]}
+          style={styles.deleteButton}
           testID="profile-delete"
         >
           {localization.deleteProfileButton}
@@ -74,5 +75,7 @@ export function SupportSectionWidget(props: SupportSectionWidgetProps) {
 const styles = StyleSheet.create({
   documents: { flexDirection: 'row', alignItems: 'center' },
   links: { flex: 1 },
+  // Level with the section's arrow.
+  deleteButton: { paddingRight: 0 },
   reviewTile: { paddingHorizontal: 0 },
 });

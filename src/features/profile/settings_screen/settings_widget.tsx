@@ -32,5 +32,6 @@ export function SettingsWidget(props: {
 }
 
 const styles = StyleSheet.create({
-  mailButton: { alignSelf: 'flex-start' },
+  // Level with the texts below it.
+  mailButton: { alignSelf: 'flex-start', paddingHorizontal: 0 },
 });
