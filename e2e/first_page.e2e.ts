@@ -3,7 +3,9 @@ import { journey } from './harness';
 describe('start-up', () => {
   journey(
     'shows the first page, titled QUIB, with the fonts loaded',
-    async ({ page, open, screenshot }) => {
+    async ({ page, open, screenshot, backend, analyticsEvents }) => {
+      let answer = (): void => undefined;
+      backend.setFault('POST /authentication', { kind: 'hold', until: new Promise<void>((done) => (answer = done)) });
       await open();
       await page.getByTestId('splash-loading').waitFor();
       expect(await page.title()).toBe('QUIB');
@@ -17,9 +19,16 @@ describe('start-up', () => {
       });
       expect(faces).toEqual(['Montserrat-Regular: 1, true', 'Montserrat-Medium: 1, true', 'Montserrat-Bold: 1, true']);
       await screenshot('first page');
+      // Nothing left in flight when the journey ends, for the next journey's backend to receive.
+      answer();
+      await page.getByTestId('main-screen').waitFor();
+      for (
+        let waited = 0;
+        !analyticsEvents().some((event) => event.name === 'home_screen') && waited < 5000;
+        waited += 50
+      )
+        await page.waitForTimeout(50);
     },
-    // The splash stays while the authentication is not answered.
-    { faults: [['POST /authentication', { kind: 'delay', ms: 3000 }]] },
   );
 
   journey(

@@ -48,6 +48,7 @@ describe('profile', () => {
     await page.getByTestId('bottom-bar').getByText('Профиль', { exact: true }).click();
     await text(page, 'Тех. поддержка и юр. информация').waitFor();
     await screenshot('profile collapsed');
+    await until('the tab event', () => eventNames(current).includes('profile_screen'));
     const before = eventNames(current).length;
     await text(page, 'Тех. поддержка и юр. информация').click();
     await text(page, 'Удалить профиль').waitFor();

@@ -68,6 +68,8 @@ describe('MainScreenWidget', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('education-tab')).toBeTruthy();
     act(() => jest.advanceTimersByTime(100));
+    // The release the unmount queued.
+    jest.runAllTicks();
     jest.useRealTimers();
     await waitFor(() => expect(screen.queryByTestId('education-tab')).toBeNull());
     await waitFor(() => expect(first?.isClosed).toBe(true));
