@@ -99,6 +99,7 @@ describe('profile', () => {
     await screenshot('restarted');
     await openSupportSection(current);
     expect(await page.getByText('Код для поддержки: 8').isVisible()).toBe(true);
+    await page.waitForTimeout(400);
     await screenshot('new user');
   });
 

@@ -46,7 +46,7 @@ export function SupportSectionWidget(props: SupportSectionWidgetProps) {
         </Text>
         <TextButton
           onPress={props.onDeleteProfilePressed}
-          textStyle={[textTheme.body, { color: colors.secondary }]}
+          textStyle={[resized(textTheme.body, 14), { color: colors.secondary }]}
           style={styles.deleteButton}
           testID="profile-delete"
         >
