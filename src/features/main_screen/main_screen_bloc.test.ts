@@ -1,8 +1,7 @@
-import { AnalyticsEventFeedScreenShown } from '@/domain/analytics/analytics_events';
 import { BlocRecorder, settle } from '@/testing/screens/bloc_recorder';
 import { RecordingAnalyticsRepository } from '@/testing/screens/recording_analytics_repository';
 import { MainScreenActionCurrentTabChanged } from './main_screen_action';
-import { mainScreenActionHandler, sendScreenShown } from './main_screen_action_handler';
+import { mainScreenActionHandler } from './main_screen_action_handler';
 import { MainScreenBloc } from './main_screen_bloc';
 import { MainScreenEvent } from './main_screen_event';
 import type { MainScreenLocalizationContract } from './main_screen_localization_contract';
@@ -74,11 +73,5 @@ describe('main screen analytics', () => {
     const analytics = new RecordingAnalyticsRepository();
     mainScreenActionHandler(analytics)(new MainScreenActionCurrentTabChanged(tab));
     expect(analytics.sent).toEqual([{ name, data: undefined }]);
-  });
-
-  it('sends the feed event at start', () => {
-    const analytics = new RecordingAnalyticsRepository();
-    sendScreenShown(analytics, 'feed');
-    expect(analytics.events).toEqual([AnalyticsEventFeedScreenShown.instance]);
   });
 });

@@ -3,7 +3,9 @@ import { View } from 'react-native';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
 import { BlocProvider, provide, useBloc } from '@/framework/state/bloc_provider';
 import { AppLocalizationProvider, MainScreenLocalization } from '@/localization';
+import { RecordingAnalyticsRepository } from '@/testing/screens/recording_analytics_repository';
 import { MainScreenBloc } from './main_screen_bloc';
+import { MainScreenCoordinator } from './main_screen_coordinator';
 import { MainScreenEvent } from './main_screen_event';
 import { MainScreenWidget } from './main_screen_widget';
 import type { NavigationTab } from './navigation_tab';
@@ -86,5 +88,26 @@ describe('MainScreenWidget', () => {
     fireEvent.press(screen.getByText('Продукты'));
     await screen.findByTestId('products-tab');
     expect(within(screen.getByRole('tab', { selected: true })).getByText('Продукты')).toBeTruthy();
+  });
+});
+
+describe('MainScreenCoordinator', () => {
+  it('starts on the feed with one "home_screen", then sends each tab shown, also the same tab again', async () => {
+    const analytics = new RecordingAnalyticsRepository();
+    const bloc = new MainScreenBloc(new MainScreenLocalization(new AppLocalizationProvider(['ru-RU'])));
+    render(
+      <BlocProvider providers={[provide(MainScreenBloc, () => bloc)]}>
+        <MainScreenCoordinator analytics={analytics}>
+          <MainScreenWidget tabBuilder={(tab) => <View testID={`${tab}-tab`} />} />
+        </MainScreenCoordinator>
+      </BlocProvider>,
+    );
+    await screen.findByTestId('feed-tab');
+    expect(analytics.sent.map((event) => event.name)).toEqual(['home_screen']);
+    fireEvent.press(screen.getByText('Профиль'));
+    await screen.findByTestId('profile-tab');
+    fireEvent.press(screen.getByText('Профиль'));
+    await waitFor(() => expect(analytics.sent).toHaveLength(3));
+    expect(analytics.sent.map((event) => event.name)).toEqual(['home_screen', 'profile_screen', 'profile_screen']);
   });
 });

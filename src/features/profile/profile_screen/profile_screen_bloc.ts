@@ -92,7 +92,7 @@ export class ProfileScreenBloc extends BaseBloc<
     try {
       await this.repository.deleteProfile();
     } catch {
-      // Nothing was deleted: the profile shows again as it was, for another try.
+      // The deletion did not go through: the profile shows again as it was, for another try.
       this.emit(this.state.copyWith({ isLoading: false }));
       return;
     }
