@@ -18,8 +18,10 @@ import { startStaticServer } from './static_server';
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 
 interface RunFigures {
-  /** The bundle's script downloaded. */
+  /** The bundle downloaded. */
   readonly bundleMs: number;
+  /** The bundle evaluated and the app running: the database worker is asked for. */
+  readonly runningMs: number;
   readonly splashMs: number;
   /** The authentication request sent. */
   readonly authenticationMs: number;
@@ -79,9 +81,11 @@ async function figuresOf(page: Page, backendUrl: string): Promise<RunFigures> {
     (entry) => entry.name.startsWith(backendUrl) && !entry.name.includes('/media/'),
   );
   const lists = api.filter((entry) => !/initialization|authentication|analytics/.test(entry.name));
-  const scripts = timeline.resources.filter((entry) => entry.name.endsWith('.js'));
+  const script = (kind: string) =>
+    timeline.resources.find((entry) => entry.name.includes(`/js/web/${kind}-`) && entry.name.endsWith('.js'));
   return {
-    bundleMs: Math.max(...scripts.map((entry) => entry.responseEnd)),
+    bundleMs: script('index')?.responseEnd ?? Number.NaN,
+    runningMs: script('worker')?.startTime ?? Number.NaN,
     splashMs: timeline.splash,
     authenticationMs: api.find((entry) => entry.name.endsWith('/authentication'))?.startTime ?? Number.NaN,
     refreshedMs: Math.max(...lists.map((entry) => entry.responseEnd)),
@@ -116,7 +120,8 @@ async function main(): Promise<void> {
         const round = (value: number) => Math.round(value);
         console.log(
           `run ${run}: splash-ms ${round(figures.splashMs)} cold-start-ms ${round(figures.mainMs)}` +
-            ` (bundle loaded ${round(figures.bundleMs)}, authentication sent ${round(figures.authenticationMs)},` +
+            ` (bundle downloaded ${round(figures.bundleMs)}, app running ${round(figures.runningMs)},` +
+            ` authentication sent ${round(figures.authenticationMs)},` +
             ` lists received ${round(figures.refreshedMs)}, stamps and first render ${round(figures.mainMs - figures.refreshedMs)})`,
         );
       } finally {
