@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { journey, type Journey } from './harness';
-import { storedPreferences } from './rating_dialog';
+import { makeRatingDialogDue, storedPreferences } from './rating_dialog';
 
 const SUPPORT_MAIL =
   'mailto:support@example.com?subject=' +
@@ -8,9 +8,9 @@ const SUPPORT_MAIL =
   '&body=' +
   encodeURIComponent('===\n Напишите ваше сообщение здесь\n ===\n\nКод поддержки: 7\nВерсия: other 1.0.0');
 
-async function until(what: string, check: () => boolean, timeoutMs = 10_000): Promise<void> {
+async function until(what: string, check: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -214,7 +214,16 @@ describe('profile', () => {
     const { page, open, openedWindows } = current;
     await open();
     await openSupportSection(current);
+    // A record made due by the helper is one the app reads: opening the dialog moves its time to now.
+    await makeRatingDialogDue(page);
+    const due = Date.parse(String((await storedPreferences(page))?.show_rating_dialog_at));
+    expect(Date.now() - due).toBeGreaterThan(47 * 60 * 60 * 1000);
     await text(page, 'Оставить отзыв').click();
+    await text(page, 'Все супер!').waitFor();
+    await until('the shown time', async () => {
+      const shown = Date.parse(String((await storedPreferences(page))?.show_rating_dialog_at));
+      return Date.now() - shown < 60_000;
+    });
     await text(page, 'Все супер!').click();
     await page.getByTestId('feedback-general').waitFor({ state: 'detached' });
     await until('the store page', () => openedWindows.length === 1);
