@@ -5,6 +5,7 @@ import { type Answer, HTML_500_PAGE, errorAnswer, notFound } from './answers';
 import type { BackendFault, FaultOptions } from './faults';
 import { type BackendFixture, createFixture } from './fixture';
 import { isMediaPath, mediaAnswer, type MediaPath } from './media';
+import { serveVideo } from './video_media';
 import { BackendState, type LocalBackendRoute, ROUTE_HANDLERS, matchRoute } from './routes';
 
 export type { BackendFault, FaultOptions } from './faults';
@@ -228,6 +229,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       }
     }
     if (served.state === undefined) return;
+    if (match === undefined && serveVideo(method, address.pathname, request.headers.range, response)) return;
     const answer =
       match === undefined
         ? (mediaAnswer(method, address.pathname) ?? notFound())

@@ -26,6 +26,7 @@ function routeElement<Route extends AppRouteName>(name: Route, View: ComponentTy
   return PageRoute;
 }
 
+// Generic per route, so that each view is checked against its own route's parameters.
 const ROUTES = (Object.keys(APP_SCREENS) as AppRouteName[]).map(<Route extends AppRouteName>(name: Route) => ({
   name,
   element: routeElement(name, APP_SCREENS[name]),
