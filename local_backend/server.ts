@@ -32,6 +32,12 @@ export interface LocalBackendOptions {
   readonly host?: string;
   /** 0 (the default) picks a free port. */
   readonly port?: number;
+  /**
+   * The fixture stays as it is while served: each list is written as JSON once and its text
+   * sent again, as a server with a large catalogue would (benchmarks). Off by default, so a test
+   * may change the fixture between requests.
+   */
+  readonly frozenFixture?: boolean;
 }
 
 export interface LocalBackend {
@@ -83,6 +89,10 @@ function readBody(request: IncomingMessage): Promise<string | undefined> {
     request.on('end', () => resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks).toString('utf8')));
     request.on('error', () => resolve(undefined));
   });
+}
+
+function isDataEnvelope(json: unknown): json is { readonly data: unknown } {
+  return typeof json === 'object' && json !== null && Object.keys(json).length === 1 && 'data' in json;
 }
 
 function parseJson(text: string): unknown {
@@ -152,10 +162,23 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     return active.fault;
   }
 
+  const written = new WeakMap<object, string>();
+  // The answer envelope {"data": …} written once per data object it carries.
+  function jsonText(json: unknown): string {
+    const data = options.frozenFixture === true && isDataEnvelope(json) ? json.data : undefined;
+    if (typeof data !== 'object' || data === null) return JSON.stringify(json);
+    let text = written.get(data);
+    if (text === undefined) {
+      text = JSON.stringify(json);
+      written.set(data, text);
+    }
+    return text;
+  }
+
   function send(response: ServerResponse, answer: Answer, extraHeaders: Record<string, string> = {}): void {
     if (closed || response.destroyed || response.headersSent) return;
     const isJson = 'json' in answer;
-    const body = isJson ? JSON.stringify(answer.json) : answer.text;
+    const body = isJson ? jsonText(answer.json) : answer.text;
     response.writeHead(answer.status, {
       ...CORS_HEADERS,
       ...extraHeaders,

@@ -1,8 +1,10 @@
 import { JsonWholeNumberWithFraction } from './json_value';
 
 // Every number of a document follows a ":", "," or "[", or starts it, and ends at ",", "]", "}" or the
-// end: a quick look before the exact one. Times inside strings (":30.000Z") do not match it.
-const MAY_HAVE_FRACTION = /(?:^|[:,[])\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*(?:[,\]}]|$)/;
+// end: a quick look before the exact one. Times inside strings (":30.000Z") do not match it. The
+// start of the document is looked at apart: an alternation with "^" would slow the search down.
+const FRACTION_AFTER_SEPARATOR = /[:,[]\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*(?:[,\]}]|$)/;
+const FRACTION_AT_START = /^\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*$/;
 
 // One token a step: a whole string, a number, a run of anything else, or a lone character.
 const SCAN_TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+(\.\d+)?([eE][+-]?\d+)?|[^"\d-]+|[\s\S]/y;
@@ -27,7 +29,7 @@ const isWholeWithFraction = (lexeme: string, fraction: string | undefined, expon
 
 /** Looks for such a number outside strings, in one pass; digits inside strings do not count. */
 function hasWholeNumberWithFraction(text: string): boolean {
-  if (!MAY_HAVE_FRACTION.test(text)) return false;
+  if (!FRACTION_AFTER_SEPARATOR.test(text) && !FRACTION_AT_START.test(text)) return false;
   SCAN_TOKEN.lastIndex = 0;
   for (let token = SCAN_TOKEN.exec(text); token !== null; token = SCAN_TOKEN.exec(text)) {
     const [lexeme, fraction, exponent] = token;

@@ -9,15 +9,43 @@ import { type JsonObject, isJsonObject, jsonKindOf } from './json_value';
  * a `JsonReadError` naming its path.
  */
 export class JsonObjectReader {
+  private pathText: string | undefined;
+
+  // The path is written out only when asked for (an error names it): a long list has many elements.
   private constructor(
     private readonly json: Readonly<Record<string, unknown>>,
-    readonly path: string,
+    private readonly parent: string | JsonObjectReader,
+    private readonly step?: string | number,
   ) {}
 
   /** Reads `value`, which must be a JSON object, with `read`. */
   static read<T>(value: unknown, path: string, read: (reader: JsonObjectReader) => T): T {
     if (!isJsonObject(value)) throw new JsonReadError(path, `Expected an object, found ${jsonKindOf(value)}`);
     return read(new JsonObjectReader(value, path));
+  }
+
+  /** Reads the elements of a list, each of which must be a JSON object, with `read`. */
+  static readElements<T>(list: readonly unknown[], path: string, read: (reader: JsonObjectReader) => T): T[] {
+    return list.map((element, index) => {
+      if (!isJsonObject(element)) {
+        throw new JsonReadError(`${path}[${index}]`, `Expected an object, found ${jsonKindOf(element)}`);
+      }
+      return read(new JsonObjectReader(element, path, index));
+    });
+  }
+
+  /** Where this object sits in the answer, as `$.data[3].image`. */
+  get path(): string {
+    if (this.pathText === undefined) {
+      const base = typeof this.parent === 'string' ? this.parent : this.parent.path;
+      this.pathText =
+        this.step === undefined
+          ? base
+          : typeof this.step === 'number'
+            ? `${base}[${this.step}]`
+            : `${base}.${this.step}`;
+    }
+    return this.pathText;
   }
 
   private pathOf(key: string): string {
@@ -61,7 +89,8 @@ export class JsonObjectReader {
   object<T>(key: string, read: (reader: JsonObjectReader) => T): T | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    return JsonObjectReader.read(value, this.pathOf(key), read);
+    if (!isJsonObject(value)) this.fail(key, 'an object', value);
+    return read(new JsonObjectReader(value, this, key));
   }
 
   /** A nested object kept as JSON, for members nobody reads further. */
@@ -105,7 +134,5 @@ export class JsonObjectReader {
 /** Reads a JSON array whose every element is an object; one bad element rejects the whole list. */
 export function readObjectList<T>(value: unknown, path: string, read: (reader: JsonObjectReader) => T): T[] {
   if (!Array.isArray(value)) throw new JsonReadError(path, `Expected an array, found ${jsonKindOf(value)}`);
-  return (value as readonly unknown[]).map((element, index) =>
-    JsonObjectReader.read(element, `${path}[${index}]`, read),
-  );
+  return JsonObjectReader.readElements(value as readonly unknown[], path, read);
 }

@@ -185,8 +185,10 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
         .select({ airtableId: productDrift.airtableId })
         .from(productDrift)
         .where(eq(productDrift.isFavorite, true));
-      await tx.delete(productDrift);
-      await tx.upsertAll(productDrift, rows);
+      await tx.rebuildingIndexes(productDrift, async () => {
+        await tx.delete(productDrift);
+        await tx.upsertAll(productDrift, rows);
+      });
       if (favorites.length === 0) return;
       await updateQuery(
         tx,
@@ -270,9 +272,11 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
   /** Deletes every row and inserts-or-updates the new ones in list order, as one transaction. */
   private replaceTable<T extends SQLiteTable>(table: T, records: readonly DriftWritableRecord<T>[]): Promise<void> {
     const rows: InferInsertModel<T>[] = records.map(upsertValues);
-    return this.database.transaction(async (tx) => {
-      await tx.delete(table);
-      await tx.upsertAll(table, rows);
-    });
+    return this.database.transaction((tx) =>
+      tx.rebuildingIndexes(table, async () => {
+        await tx.delete(table);
+        await tx.upsertAll(table, rows);
+      }),
+    );
   }
 }

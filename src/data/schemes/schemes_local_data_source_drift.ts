@@ -29,6 +29,8 @@ export class SchemesLocalDataSourceDrift implements SchemesLocalDataSourceContra
         ChainPipeline.startWithValue(rows.map((row) => SchemeDriftData.fromValues(row))).transform(
           new SchemesListFromDriftTransformer(),
         ).value,
+      // The repository ends the loading state of a refresh on the emission that follows the save.
+      { everyWrite: true },
     );
   }
 

@@ -44,6 +44,8 @@ export class UserLocalDataSourceDrift implements UserLocalDataSourceContract {
         ChainPipeline.startWithValue(rows.map((row) => CharacteristicDriftData.fromValues(row))).transform(
           new UserCharacteristicsListFromDriftTransformer(),
         ).value,
+      // The repository ends the loading state of a refresh on the emission that follows the save.
+      { everyWrite: true },
     );
   }
 
