@@ -49,7 +49,6 @@ import {
   ProductBrandsListFromDriftTransformer,
   ProductCategoriesListFromDriftTransformer,
   ProductFromDriftTransformer,
-  ProductsListFromDriftTransformer,
   SwatchesListFromDrift,
 } from './transformers/catalogue_from_drift_transformers';
 import {
@@ -104,18 +103,20 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
     );
   }
 
-  /** The conditions are resolved once, when the stream is listened to; a preparatory read's error ends it. */
+  /**
+   * The conditions are resolved once, when the stream is listened to; a preparatory read's error
+   * ends it. Rows are converted one by one, so a product whose row did not change stays the same
+   * object from one emission to the next.
+   */
   getProducts(filters: readonly ProductFilter[]): Observable<readonly Product[]> {
     return defer(() => from(new ProductsFilterExecutor(this.database, filters).filter())).pipe(
-      switchMap((statement) =>
-        this.database.watch(
+      switchMap((statement) => {
+        const element = new ProductFromDriftTransformer();
+        return this.database.watchEach(
           (d) => statement.select(d),
-          (rows) =>
-            ChainPipeline.startWithValue(rows.map((row) => ProductViewData.fromValues(row))).transform(
-              new ProductsListFromDriftTransformer(),
-            ).value,
-        ),
-      ),
+          (row) => ChainPipeline.startWithValue(ProductViewData.fromValues(row)).transform(element).value,
+        );
+      }),
     );
   }
 
