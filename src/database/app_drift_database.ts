@@ -9,7 +9,7 @@ import { drizzleOverTarget, type QuibDrizzle } from './connection/drizzle_over_t
 import { migrateOnOpen, type MigrationStrategy, quoteIdentifier } from './connection/migrate_on_open';
 import { runStatement } from './connection/run_statement';
 import type { SchemaDefinition, SchemaUpgrade } from './connection/schema_definition';
-import { SerialExecutor } from './connection/serial_executor';
+import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 import type { SqlConnection, SqlValue } from './connection/sql_connection';
 import type { BatchStatement, ProxyResult, StatementMethod, StatementTarget } from './connection/statement_target';
 import { StickyOpening } from './connection/sticky_opening';
