@@ -14,7 +14,6 @@ import type { VideoLocalDataSourceContract } from '@/domain/video/contracts/vide
 import type { Video } from '@/domain/video/video';
 import type { VideoCategory } from '@/domain/video/video_category';
 import type { VideosRequest } from '@/domain/video/videos_request';
-import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
 
 import { reelViewQuery } from './reel_view_query';
 import {
@@ -49,10 +48,7 @@ export class VideoLocalDataSourceDrift implements VideoLocalDataSourceContract {
   getVideos(request: VideosRequest): Observable<readonly Video[]> {
     const reels = this.database.watch(
       (d) => reelViewQuery(d, request),
-      (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => ReelViewData.fromValues(row))).transform(
-          new JoinedReelRowsFromDrift(),
-        ).value,
+      (rows) => new JoinedReelRowsFromDrift().convert(rows.map((row) => ReelViewData.fromValues(row))),
     );
     return combineLatest([reels, this.timelineEventsByVideo()]).pipe(
       map(([rows, eventsByVideo]) => new VideosListFromDriftTransformer(eventsByVideo).convert(rows)),
@@ -64,9 +60,7 @@ export class VideoLocalDataSourceDrift implements VideoLocalDataSourceContract {
     return this.database.watch(
       (d) => d.select().from(reelCategoryDrift),
       (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => ReelCategoryDriftData.fromValues(row))).transform(
-          new VideoCategoriesListFromDriftTransformer(),
-        ).value,
+        new VideoCategoriesListFromDriftTransformer().convert(rows.map((row) => ReelCategoryDriftData.fromValues(row))),
     );
   }
 
@@ -74,10 +68,7 @@ export class VideoLocalDataSourceDrift implements VideoLocalDataSourceContract {
   getVideoCategoryById(categoryId: number): Observable<VideoCategory | undefined> {
     return this.database.watchSingleOrNull(
       (d) => d.select().from(reelCategoryDrift).where(eq(reelCategoryDrift.id, categoryId)),
-      (row) =>
-        ChainPipeline.startWithValue(ReelCategoryDriftData.fromValues(row)).transform(
-          new VideoCategoryFromDriftTransformer(),
-        ).value,
+      (row) => new VideoCategoryFromDriftTransformer().convert(ReelCategoryDriftData.fromValues(row)),
     );
   }
 
@@ -96,13 +87,11 @@ export class VideoLocalDataSourceDrift implements VideoLocalDataSourceContract {
    * longer sent is not brought back. The backend's own favourite times are not written.
    */
   async saveVideos(videos: readonly Video[]): Promise<void> {
-    const reels = ChainPipeline.startWithValue(videos)
-      .transform(new VideosListToDriftTransformer())
-      .value.map((record) => setForUpsert(record) as ReelInsert);
+    const reels = new VideosListToDriftTransformer()
+      .convert(videos)
+      .map((record) => setForUpsert(record) as ReelInsert);
     const events = videos.flatMap((video) =>
-      ChainPipeline.startWithValue(video.timelineEvents)
-        .transform(new VideoTimelineEventsListToDrift(video.id))
-        .value.map(timelineEventValues),
+      new VideoTimelineEventsListToDrift(video.id).convert(video.timelineEvents).map(timelineEventValues),
     );
     await this.database.transaction(async (tx) => {
       const favorites = await tx
@@ -118,9 +107,9 @@ export class VideoLocalDataSourceDrift implements VideoLocalDataSourceContract {
   }
 
   async saveVideoCategories(categories: readonly VideoCategory[]): Promise<void> {
-    const rows = ChainPipeline.startWithValue(categories)
-      .transform(new VideoCategoriesListToDriftTransformer())
-      .value.map((record) => setForUpsert(record) as ReelCategoryInsert);
+    const rows = new VideoCategoriesListToDriftTransformer()
+      .convert(categories)
+      .map((record) => setForUpsert(record) as ReelCategoryInsert);
     await this.database.transaction(async (tx) => {
       await tx.delete(reelCategoryDrift);
       await tx.upsertAll(reelCategoryDrift, rows);
@@ -137,9 +126,7 @@ export class VideoLocalDataSourceDrift implements VideoLocalDataSourceContract {
     return this.database.watch(
       (d) => d.select().from(reelTimelineEventDrift),
       (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => ReelTimelineEventDriftData.fromValues(row))).transform(
-          new VideoTimelineEventFromDrift(),
-        ).value,
+        new VideoTimelineEventFromDrift().convert(rows.map((row) => ReelTimelineEventDriftData.fromValues(row))),
     );
   }
 }
