@@ -10,7 +10,7 @@ import { ProductsRemoteDataSourceApi } from '@/api/products_remote_data_source/p
 import { ProductsDataRepositoryDefault } from '@/data/products/products_data_repository_default';
 import { ProductsLocalDataSourceDrift } from '@/data/products/products_local_data_source_drift';
 import { AppDriftDatabase } from '@/database/app_drift_database';
-import { openBetterSqliteConnection } from '@/database/connection/better_sqlite_connection';
+import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
 import { TABLE_DDL, VIEW_DDL } from '@/database/schema/ddl';
 import { QUERY_INDEXES } from '@/database/schema/query_indexes';
 import { productDrift } from '@/database/schema/tables/products';

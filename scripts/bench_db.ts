@@ -7,7 +7,7 @@ import { asc, eq, inArray, sql } from 'drizzle-orm';
 import type { Observable } from 'rxjs';
 
 import { AppDriftDatabase } from '@/database/app_drift_database';
-import { openBetterSqliteConnection } from '@/database/connection/better_sqlite_connection';
+import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
 import { DatetimeConverter } from '@/database/schema/converters/datetime_converter';
 import { TABLE_DDL, VIEW_DDL } from '@/database/schema/ddl';
 import { QUERY_INDEXES } from '@/database/schema/query_indexes';

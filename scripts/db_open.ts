@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import { describeDatabaseFile } from '@/database/inspect/describe_database_file';
+import { describeDatabaseFile } from '@/node/describe_database_file';
 
 // npm run db:open -- <file>: opens the file as the app does at start-up (creating or upgrading
 // it), then prints its schema version, tables and views.

@@ -11,7 +11,7 @@ import {
   type AppDriftDatabaseOptions,
   type DatabaseTransaction,
 } from './app_drift_database';
-import { openBetterSqliteConnection } from './connection/better_sqlite_connection';
+import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
 import type { SchemaDefinition } from './connection/schema_definition';
 import type { SqlConnection } from './connection/sql_connection';
 import { NestedTransactionError, TransactionEndedError } from './connection/transaction_scope';

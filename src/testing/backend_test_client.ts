@@ -2,7 +2,7 @@ import type { AuthenticationLocalDataSourceContract } from '@/domain/authenticat
 import { createBackendHttpClient } from '@/api/dio_client/backend_http_client';
 import { DioClient, type DebugPrint } from '@/api/dio_client/dio_client';
 import { type HttpLogOutput } from '@/api/dio_client/logging_interceptor';
-import { ConnectTimeoutAgent } from '@/api/dio_client/node_connect_timeout_agent';
+import { ConnectTimeoutAgent } from '@/node/connect_timeout_agent';
 
 import { InMemoryTokenStore } from './in_memory_token_store';
 

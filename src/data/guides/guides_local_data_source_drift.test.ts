@@ -8,7 +8,7 @@ import { StreamRecorders } from '@/testing/stream_recorder';
 import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
 import { GuidesLocalDataSourceDrift } from './guides_local_data_source_drift';
-import { guide, guideCategory } from './testing/guide_fixtures';
+import { guide, guideCategory } from '@/testing/guide_fixtures';
 
 const ids = (guides: readonly Guide[] | undefined) => (guides ?? []).map((item) => item.id);
 

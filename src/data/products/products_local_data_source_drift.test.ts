@@ -37,7 +37,7 @@ import {
   remoteIdOf,
   seedCatalogue,
   YOLKA,
-} from './testing/catalogue_fixture';
+} from '@/testing/catalogue_fixture';
 
 const LIPS_CATEGORY = new ProductCategory(LIPS, 'Помады', 2, true, '<p>Как выбрать</p>');
 

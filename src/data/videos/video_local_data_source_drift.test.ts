@@ -20,7 +20,7 @@ import {
 import { StreamRecorders } from '@/testing/stream_recorder';
 import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
-import { hoursAfterStart, infoEvent, productEvent, video, videoCategory } from './testing/video_fixtures';
+import { hoursAfterStart, infoEvent, productEvent, video, videoCategory } from '@/testing/video_fixtures';
 import { VideoLocalDataSourceDrift } from './video_local_data_source_drift';
 
 const ids = (videos: readonly Video[]) => videos.map((item) => item.id);

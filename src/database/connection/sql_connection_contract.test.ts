@@ -1,7 +1,7 @@
 import { makeTemporaryDirectory } from '@/testing/sqlite_file_connection';
 import { CONNECTION_CONTRACT } from '@/testing/sql_connection_contract';
 
-import { openBetterSqliteConnection } from './better_sqlite_connection';
+import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
 
 // The same cases run against expo-sqlite in the browser build (e2e/sql_connection_contract).
 describe('the better-sqlite3 connection keeps the connection contract', () => {

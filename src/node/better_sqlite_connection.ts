@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 
-import type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from './sql_connection';
-import { bindableBigint } from './sql_values';
-import { StatementCache } from './statement_cache';
+import type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from '@/database/connection/sql_connection';
+import { bindableBigint } from '@/database/connection/sql_values';
+import { StatementCache } from '@/database/connection/statement_cache';
 
 const STATEMENT_CACHE_SIZE = 200;
 
