@@ -9,7 +9,8 @@ let server: Server;
 let url: string;
 
 beforeAll(async () => {
-  ({ server, url } = await startStaticServer(resolve(__dirname, '..', 'dist')));
+  // The browser-test script builds into a directory of its own and names it here.
+  ({ server, url } = await startStaticServer(process.env.E2E_WEB_BUILD ?? resolve(__dirname, '..', 'dist')));
   browser = await launchBrowser();
 });
 
