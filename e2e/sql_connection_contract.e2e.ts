@@ -7,13 +7,16 @@ import { promisify } from 'node:util';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { type BackendFault, type LocalBackend, startLocalBackend } from '../local_backend/server';
+
 import { startStaticServer } from '../scripts/static_server';
 import { launchBrowser, newPhoneContext } from './browser';
 import type { PageOutcome } from './sql_connection_contract';
 
 // The connection contract against expo-sqlite (its wasm worker, the origin-private file system)
-// in Chromium, and the app's database file across a reload and a second tab. The page is built
-// here, from its own folder, so it never enters the app bundle.
+// in Chromium, the app's database file across a reload and a second tab, and the HTTP client's
+// guards on the browser's transport. The page is built here, from its own folder, so it never
+// enters the app bundle.
 
 const PAGE_PROJECT = resolve(__dirname, 'sql_connection_contract');
 const EXPO = resolve(__dirname, '..', 'node_modules', '.bin', 'expo');
@@ -88,4 +91,43 @@ it("gives a second tab of the same site a clear error while the first holds the 
 
   expect(second.error).toMatch(/DatabaseInUseError: The database quib_db\.sqlite is open in another tab/);
   expect(Date.now() - started).toBeLessThan(10_000);
+});
+
+describe("the app's HTTP client on the browser's transport", () => {
+  let backend: LocalBackend;
+  let elsewhere: LocalBackend;
+
+  beforeEach(async () => {
+    [backend, elsewhere] = await Promise.all([startLocalBackend(), startLocalBackend()]);
+  });
+
+  afterEach(async () => {
+    await Promise.all([backend.close(), elsewhere.close()]);
+  });
+
+  it.each<[string, (other: LocalBackend) => BackendFault | undefined, RegExp | undefined]>([
+    ['reads a plain answer', () => undefined, undefined],
+    ['reads a gzip answer', () => ({ kind: 'gzip' }), undefined],
+    [
+      'refuses a redirect to another host without following it',
+      (other) => ({ kind: 'redirect', status: 302, location: `${other.url}/brands` }),
+      /BackendRedirectError/,
+    ],
+    [
+      'refuses a gzip answer that inflates past the limit',
+      () => ({ kind: 'gzipBomb', inflatedBytes: 8 * 1024 * 1024 }),
+      /AnswerTooLargeError/,
+    ],
+    ['gives up on a dripped answer at the deadline', () => ({ kind: 'drip', everyMs: 100 }), /timeout of 3000ms/],
+  ])('%s', async (_name, faultFor, error) => {
+    const fault = faultFor(elsewhere);
+    if (fault !== undefined) backend.setFault('GET /brands', fault);
+
+    const outcome = await outcomeOf(await context.newPage(), `run=brands&backend=${encodeURIComponent(backend.url)}`);
+
+    if (error === undefined) expect(outcome).toEqual({ done: true });
+    else expect(outcome.error).toMatch(error);
+    expect(backend.requestsTo('GET /brands').at(-1)?.headers.token).toBe('page-token');
+    expect(elsewhere.requests).toEqual([]);
+  });
 });

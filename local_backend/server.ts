@@ -2,6 +2,7 @@ import { type IncomingMessage, type Server, type ServerResponse, createServer } 
 import type { AddressInfo, Socket } from 'node:net';
 
 import { type Answer, HTML_500_PAGE, errorAnswer, notFound } from './answers';
+import { type DeliveryFault, deliver, isDeliveryFault } from './delivery';
 import type { BackendFault, FaultOptions } from './faults';
 import { type BackendFixture, createFixture } from './fixture';
 import { mediaAnswer } from './media';
@@ -119,6 +120,11 @@ function faultAnswer(fault: BackendFault): Answer | undefined {
     case 'hold':
     case 'hang':
     case 'drop':
+    case 'redirect':
+    case 'drip':
+    case 'cutOff':
+    case 'gzip':
+    case 'gzipBomb':
       return undefined;
   }
 }
@@ -175,16 +181,19 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     return text;
   }
 
-  function send(response: ServerResponse, answer: Answer, extraHeaders: Record<string, string> = {}): void {
+  function send(response: ServerResponse, answer: Answer, delivery?: DeliveryFault): void {
     if (closed || response.destroyed || response.headersSent) return;
     const isJson = 'json' in answer;
     const body = isJson ? jsonText(answer.json) : answer.text;
-    response.writeHead(answer.status, {
+    const headers = {
       ...CORS_HEADERS,
-      ...extraHeaders,
       'Content-Type': isJson ? 'application/json; charset=utf-8' : answer.contentType,
-      'Content-Length': String(Buffer.byteLength(body)),
-    });
+    };
+    if (delivery !== undefined) {
+      void deliver(response, delivery, { status: answer.status, headers, body, sleep });
+      return;
+    }
+    response.writeHead(answer.status, { ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
     response.end(body);
   }
 
@@ -215,7 +224,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       return;
     }
     const fault = takeFault(match.route);
-    if (fault !== undefined) {
+    const delivery = fault !== undefined && isDeliveryFault(fault) ? fault : undefined;
+    if (fault !== undefined && delivery === undefined) {
       const answer = faultAnswer(fault);
       if (answer !== undefined) {
         send(response, answer);
@@ -226,6 +236,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
           return;
         case 'drop':
           request.socket.destroy();
+          return;
+        case 'redirect':
+          response.writeHead(fault.status, { ...CORS_HEADERS, Location: fault.location, 'Content-Length': '0' });
+          response.end();
           return;
         case 'delay':
           await sleep(fault.ms);
@@ -238,7 +252,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       }
     }
     if (served.state === undefined) return;
-    send(response, ROUTE_HANDLERS[match.route]({ json: parseJson(body), reelId: match.reelId }, served.state));
+    send(
+      response,
+      ROUTE_HANDLERS[match.route]({ json: parseJson(body), reelId: match.reelId }, served.state),
+      delivery,
+    );
   }
 
   const server: Server = createServer((request, response) => {

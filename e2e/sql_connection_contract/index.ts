@@ -1,11 +1,17 @@
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
-// A test-only page: runs the connection contract against expo-sqlite in the browser, and opens the
-// app's own database file as the app does, for the browser tests to drive. Never in the app bundle.
+// A test-only page: runs the connection contract against expo-sqlite in the browser, opens the
+// app's own database file as the app does, and reads from a backend through the app's HTTP client,
+// for the browser tests to drive. Never in the app bundle.
+import { createBackendHttpClient } from '@/api/dio_client/backend_http_client';
+import { DioClient } from '@/api/dio_client/dio_client';
 import { AppDriftDatabase } from '@/database/app_drift_database';
 import { openExpoSqliteConnection } from '@/database/connection/expo_sqlite_connection';
 import { openAppConnection } from '@/database/connection/open_app_connection';
 import { productCategoryDrift } from '@/database/schema/tables/categories';
+import { AuthenticationToken } from '@/domain/authentication/authentication_token';
+import { BackendResponseData } from '@/domain/core/backend_response';
+import { InMemoryTokenStore } from '@/testing/in_memory_token_store';
 import { CONNECTION_CONTRACT } from '@/testing/sql_connection_contract';
 
 export interface PageOutcome {
@@ -75,6 +81,19 @@ async function readCategories(): Promise<PageOutcome> {
   return { done: true, names: rows.map((row) => row.name) };
 }
 
+// One GET of the brands through the app's client, with a stored token and a small size limit.
+async function readBrands(baseUrl: string): Promise<PageOutcome> {
+  const tokenStore = new InMemoryTokenStore(new AuthenticationToken('page-token', 'refresh', new Date()));
+  const http = createBackendHttpClient({ baseUrl, tokenStore, maxAnswerBytes: 1024 * 1024, answerTimeoutMs: 3_000 });
+  const client = new DioClient(http, { debugPrint: () => undefined });
+  try {
+    await client.makeApiCall(async (dio) => new BackendResponseData((await dio.get<unknown>('/brands')).data));
+    return { done: true };
+  } catch (error) {
+    return { done: true, error: messageOf(error) };
+  }
+}
+
 async function run(): Promise<PageOutcome> {
   const parameters = new URLSearchParams(window.location.search);
   switch (parameters.get('run')) {
@@ -84,6 +103,8 @@ async function run(): Promise<PageOutcome> {
       return writeCategory(parameters.get('name') ?? '');
     case 'read':
       return readCategories();
+    case 'brands':
+      return readBrands(parameters.get('backend') ?? '');
     default:
       return { done: true, error: 'Unknown step' };
   }

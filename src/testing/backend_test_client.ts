@@ -9,6 +9,7 @@ import { InMemoryTokenStore } from './in_memory_token_store';
 export interface TestDioClientOptions {
   readonly tokenStore?: Pick<AuthenticationLocalDataSourceContract, 'getToken'>;
   readonly answerTimeoutMs?: number;
+  readonly maxAnswerBytes?: number;
   readonly connectTimeoutMs?: number;
   readonly log?: HttpLogOutput;
   /** Conversion failures written by `makeApiCall`; silent unless given. */
@@ -21,6 +22,7 @@ export function createTestDioClient(baseUrl: string, options: TestDioClientOptio
     baseUrl,
     tokenStore: options.tokenStore ?? new InMemoryTokenStore(),
     answerTimeoutMs: options.answerTimeoutMs,
+    maxAnswerBytes: options.maxAnswerBytes,
     log: options.log,
     httpAgent: new ConnectTimeoutAgent(options.connectTimeoutMs),
   });

@@ -67,15 +67,19 @@ export class JsonObjectReader {
   int(key: string): number | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) this.fail(key, 'an integer', value);
+    if (typeof value !== 'number' || !Number.isInteger(value)) this.fail(key, 'an integer', value);
+    if (!Number.isSafeInteger(value)) {
+      throw new JsonReadError(this.pathOf(key), 'Expected an integer in the safe range, found one outside it');
+    }
     return value;
   }
 
+  /** A text made well-formed (a lone surrogate, sent as "\\ud800", becomes U+FFFD): what is stored is what is compared. */
   string(key: string): string | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
     if (typeof value !== 'string') this.fail(key, 'a string', value);
-    return value;
+    return wellFormed(value);
   }
 
   bool(key: string): boolean | undefined {
@@ -117,7 +121,7 @@ export class JsonObjectReader {
       if (typeof element !== 'string') {
         throw new JsonReadError(`${this.pathOf(key)}[${index}]`, `Expected a string, found ${jsonKindOf(element)}`);
       }
-      return element;
+      return wellFormed(element);
     });
   }
 
@@ -129,6 +133,29 @@ export class JsonObjectReader {
     if (member === undefined) throw new JsonReadError(this.pathOf(key), 'Expected one of the known texts');
     return member;
   }
+}
+
+const SURROGATE = /[\ud800-\udfff]/;
+
+/**
+ * The text with every lone surrogate replaced by U+FFFD. SQLite keeps texts as UTF-8, which has no
+ * lone surrogates: a text keyed by one would read back changed and match itself no longer.
+ */
+export function wellFormed(text: string): string {
+  if (!SURROGATE.test(text)) return text;
+  let result = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      result += text[i] ?? '';
+      result += text[i + 1] ?? '';
+      i += 1;
+    } else {
+      result += unit >= 0xd800 && unit <= 0xdfff ? '\ufffd' : (text[i] ?? '');
+    }
+  }
+  return result;
 }
 
 /** Reads a JSON array whose every element is an object; one bad element rejects the whole list. */
