@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { asc, eq, sql } from 'drizzle-orm';
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 
 import { makeTemporaryDirectory } from '@/testing/sqlite_file_connection';
 
@@ -744,6 +744,38 @@ describe('AppDriftDatabase', () => {
       expect(after[199]).toEqual({ id: 200, name: 'renamed' });
       expect(after.filter((value, i) => value === before[i])).toHaveLength(399);
       expect(plainAfter.filter((row, i) => row === plainBefore[i])).toHaveLength(399);
+    });
+
+    it.each([
+      { name: 'watch', watch: (db: AppDriftDatabase) => watchProducts(db).pipe(map((rows) => rows.map((p) => p.id))) },
+      {
+        name: 'watchEach',
+        watch: (db: AppDriftDatabase) =>
+          db.watchEach(
+            (d) => d.select().from(productDrift).orderBy(asc(productDrift.id)),
+            (row) => row.id,
+          ),
+      },
+    ])('$name leaves out a row it cannot read, tells it once, and takes it back once mended', async ({ watch }) => {
+      const database = await seeded();
+      await database.insert(productDrift).values([product(2), product(3)]);
+      const damage = (value: string) =>
+        database.drizzle.run(sql`UPDATE "products" SET "name" = ${sql.raw(value)} WHERE "id" = 2`);
+      await damage("x'41'");
+      const watched = record(watch(database));
+      const first = await watched.nth(1);
+
+      // Another row changes: the list is read again, the damaged row is not reported again.
+      await database.update(productDrift).set({ name: 'renamed' }).where(eq(productDrift.id, 3));
+      await watched.nth(2);
+      await damage("'mended'");
+      const mended = await watched.until((ids) => ids.includes(2));
+      watched.unsubscribe();
+
+      expect(first).toEqual([1, 3]);
+      expect(mended).toEqual([1, 2, 3]);
+      expect(liveErrors.map((e) => [e.kind, e.row])).toEqual([['row', { entity: 'products', column: 'id', value: 2 }]]);
+      expect(liveErrors[0]?.message).toMatch(/products \(id 2\).*Expected stored text, found a blob/);
     });
 
     it('emits undefined from a single-or-none watch without a row', async () => {

@@ -307,11 +307,12 @@ export class AppDriftDatabase {
     );
   }
 
+  // A list row that cannot be read, or converted, is left out and reported with its id.
   private listRows<TRow, T>(select: WatchedSelect<TRow>, convertRow: (row: TRow) => T): ReusedRows<T> {
-    return new ReusedRows((raw) => {
-      const row = readRow(select, raw);
-      return converted(select.sql, () => convertRow(row));
-    });
+    return new ReusedRows(
+      (raw) => convertRow(select.readRow(raw)),
+      (raw, error) => this.onLiveQueryError(select.skippedRow(raw, error)),
+    );
   }
 
   private withConnection<T>(job: (connection: SqlConnection) => Promise<T>): Promise<T> {

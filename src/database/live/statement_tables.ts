@@ -50,6 +50,17 @@ export function readTables(sql: string): ReadonlySet<string> {
   return names;
 }
 
+/** The name of the first column a SELECT lists (`id` in `select "t"."id", …`), if it lists one by name. */
+export function firstSelectedColumn(sql: string): string | undefined {
+  const tokens = new TokenCursor(sql).take(6);
+  if (!isKeyword(tokens[0], 'select')) return undefined;
+  const at = isKeyword(tokens[1], 'distinct') || isKeyword(tokens[1], 'all') ? 2 : 1;
+  const first = tokens[at];
+  if (first?.kind !== 'word') return undefined;
+  const second = tokens[at + 2];
+  return isSymbol(tokens[at + 1], '.') && second?.kind === 'word' ? second.text : first.text;
+}
+
 // CREATE [UNIQUE] INDEX and DROP INDEX change no row: no query result changes with them.
 function changesOnlyAnIndex(keyword: string, tokens: TokenCursor): boolean {
   if (keyword !== 'create' && keyword !== 'drop') return false;

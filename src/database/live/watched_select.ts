@@ -1,6 +1,8 @@
 import type { SqlValue } from '../connection/sql_connection';
 import { toSqlValues } from '../connection/sql_values';
+import { LiveQueryError } from './live_query_error';
 import type { RawRow } from './raw_rows';
+import { firstSelectedColumn, readTables } from './statement_tables';
 
 /** What a live read needs of a prepared Drizzle select: its statement and its row reading. */
 export interface PreparedSelect {
@@ -29,5 +31,12 @@ export class WatchedSelect<TRow> {
   readRow(raw: RawRow): TRow {
     const [row] = this.prepared.mapAllResult([raw]) as TRow[];
     return row as TRow;
+  }
+
+  /** The report of a list row left out: what it was read from and the value of its first column. */
+  skippedRow(raw: RawRow, cause: unknown): LiveQueryError {
+    const [entity = 'the query'] = readTables(this.sql);
+    const column = firstSelectedColumn(this.sql) ?? 'first column';
+    return new LiveQueryError('row', this.sql, cause, undefined, { entity, column, value: raw[0] ?? null });
   }
 }
