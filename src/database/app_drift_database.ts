@@ -2,6 +2,7 @@ import type { InferInsertModel } from 'drizzle-orm';
 import { getTableConfig, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { Observable } from 'rxjs';
 
+import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 import { reportError } from '@/framework/errors/error_reporter';
 
 import { upsertAll } from './bulk/upsert_all';
@@ -9,7 +10,6 @@ import { drizzleOverTarget, type QuibDrizzle } from './connection/drizzle_over_t
 import { migrateOnOpen, type MigrationStrategy, quoteIdentifier } from './connection/migrate_on_open';
 import { runStatement } from './connection/run_statement';
 import type { SchemaDefinition, SchemaUpgrade } from './connection/schema_definition';
-import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 import type { SqlConnection, SqlValue } from './connection/sql_connection';
 import type { BatchStatement, ProxyResult, StatementMethod, StatementTarget } from './connection/statement_target';
 import { StickyOpening } from './connection/sticky_opening';

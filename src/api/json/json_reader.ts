@@ -141,7 +141,7 @@ const SURROGATE = /[\ud800-\udfff]/;
  * The text with every lone surrogate replaced by U+FFFD. SQLite keeps texts as UTF-8, which has no
  * lone surrogates: a text keyed by one would read back changed and match itself no longer.
  */
-export function wellFormed(text: string): string {
+function wellFormed(text: string): string {
   if (!SURROGATE.test(text)) return text;
   let result = '';
   for (let i = 0; i < text.length; i += 1) {
