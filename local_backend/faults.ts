@@ -17,8 +17,16 @@ export type BackendFault =
   | { readonly kind: 'hang' }
   /** Closes the connection without an answer. */
   | { readonly kind: 'drop' }
-  /** The normal answer's headers and the first half of its body, then the connection is closed. */
-  | { readonly kind: 'truncate' };
+  /** A redirect to `location` (another host, say), without a body. */
+  | { readonly kind: 'redirect'; readonly status: 301 | 302 | 303 | 307 | 308; readonly location: string }
+  /** The normal answer, its body sent one byte at a time, one every `everyMs`. */
+  | { readonly kind: 'drip'; readonly everyMs: number }
+  /** The normal answer's headers (its full length announced), then its first `bytes` bytes, then the connection is cut. */
+  | { readonly kind: 'cutOff'; readonly bytes: number }
+  /** The normal answer, or the given text, compressed with gzip (Content-Encoding: gzip). */
+  | { readonly kind: 'gzip'; readonly text?: string }
+  /** A small gzip answer {"data":"aaa…"} that inflates to about `inflatedBytes`. */
+  | { readonly kind: 'gzipBomb'; readonly inflatedBytes: number };
 
 export interface FaultOptions {
   /** How many requests the fault applies to; every request until cleared when absent. */

@@ -32,8 +32,8 @@ describe('local backend media', () => {
     expect(backend.requestsTo('/media/guide-401.pdf')).toHaveLength(2);
   });
 
-  it('cuts a truncated answer short after its headers promised the whole body', async () => {
-    backend.setFault('/media/guide-401.pdf', { kind: 'truncate' });
+  it('cuts a media answer short after its headers promised the whole body', async () => {
+    backend.setFault('/media/guide-401.pdf', { kind: 'cutOff', bytes: 100 });
     const response = await fetch(`${backend.url}/media/guide-401.pdf`);
     expect(response.status).toBe(200);
     await expect(response.arrayBuffer()).rejects.toThrow();

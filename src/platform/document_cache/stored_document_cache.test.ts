@@ -61,7 +61,7 @@ describe('StoredDocumentCache', () => {
   describe.each([
     ['an error answer', { kind: 'answer', status: 404, text: 'not here' }],
     ['no connection', { kind: 'drop' }],
-    ['a body cut short', { kind: 'truncate' }],
+    ['a body cut short', { kind: 'cutOff', bytes: 100 }],
   ] as const)('after %s', (_, fault) => {
     it('stores nothing, and the next call downloads again', async () => {
       const { cache } = newCache();
