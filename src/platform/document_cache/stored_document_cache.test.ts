@@ -3,6 +3,7 @@ import { readdir, rm, writeFile } from 'node:fs/promises';
 
 import { type FaultTarget, type LocalBackend, startLocalBackend } from '../../../local_backend/server';
 import { NodeDocumentStorage } from '@/testing/node_document_storage';
+import { recordReportedErrors } from '@/testing/reported_errors';
 import { makeTemporaryDirectory } from '@/testing/sqlite_file_connection';
 
 import { StoredDocumentCache } from './stored_document_cache';
@@ -12,6 +13,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const sha256Hex = (text: string): Promise<string> => Promise.resolve(createHash('sha256').update(text).digest('hex'));
 
 describe('StoredDocumentCache', () => {
+  const reported = recordReportedErrors();
   let backend: LocalBackend;
   let folder: ReturnType<typeof makeTemporaryDirectory>;
   let clock: number;
@@ -129,6 +131,17 @@ describe('StoredDocumentCache', () => {
     await rm(new URL(document.uri));
     await cache.getSingleFile(address('/media/guide-401.pdf'));
     expect(backend.requestsTo('/media/guide-401.pdf')).toHaveLength(2);
+  });
+
+  it('serves a downloaded document when its index cannot be written, and reports it', async () => {
+    const storage = new NodeDocumentStorage(directory());
+    storage.writeIndex = () => Promise.reject(new Error('disk full'));
+    const cache = new StoredDocumentCache(storage, { sha256Hex, now: () => clock });
+    const document = await cache.getSingleFile(address('/media/guide-401.pdf'));
+    await cache.getSingleFile(address('/media/guide-401.pdf'));
+    expect(Buffer.from(await document.read()).toString('latin1')).toMatch(/^%PDF/);
+    expect(backend.requestsTo('/media/guide-401.pdf')).toHaveLength(1);
+    expect(reported).toEqual([new Error('disk full'), new Error('disk full')]);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { reportError } from '@/framework/errors/error_reporter';
+
 import type { DocumentStorage } from './document_storage';
 import { parseDocumentIndex, serializeDocumentIndex, type DocumentIndexEntry } from './document_index';
 import { DocumentCacheError, type DocumentCache, type LocalDocument } from './types';
@@ -85,7 +87,7 @@ export class StoredDocumentCache implements DocumentCache {
       entries.set(name, { name, storedAt: time, usedAt: time });
       return this.evictBeyondLimit(entries);
     });
-    for (const old of evicted) await this.storage.remove(old);
+    for (const old of evicted) await this.removeQuietly(old);
     return this.storage.document(name);
   }
 
@@ -98,11 +100,18 @@ export class StoredDocumentCache implements DocumentCache {
     return oldest.map((entry) => entry.name);
   }
 
+  /**
+   * Applies a change to the index in memory, then stores it. A failed write is reported and the
+   * document still served: the index kept in memory holds, and a stale one on disk only costs a
+   * download later.
+   */
   private changeIndex<T>(change: (entries: Map<string, DocumentIndexEntry>) => T): Promise<T> {
     const applied = this.indexWrites.then(async () => {
       const entries = await this.loadIndex();
       const result = change(entries);
-      await this.storage.writeIndex(serializeDocumentIndex(entries.values()));
+      await this.storage
+        .writeIndex(serializeDocumentIndex(entries.values()))
+        .catch((error: unknown) => reportError(error, 'writing the document index'));
       return result;
     });
     this.indexWrites = applied.catch(() => undefined);
@@ -127,11 +136,18 @@ export class StoredDocumentCache implements DocumentCache {
     const entries = parsed ?? new Map<string, DocumentIndexEntry>();
     // Files the index does not list (an unreadable index, a download cut short) are leftovers.
     for (const name of await this.storage.list()) {
-      if (!entries.has(name)) await this.storage.remove(name);
+      if (!entries.has(name)) await this.removeQuietly(name);
     }
     if (text !== undefined && parsed === undefined) {
-      await this.storage.writeIndex(serializeDocumentIndex(entries.values()));
+      await this.storage
+        .writeIndex(serializeDocumentIndex(entries.values()))
+        .catch((error: unknown) => reportError(error, 'writing the document index'));
     }
     return entries;
+  }
+
+  /** A file left behind costs only space, so a failed removal is reported and passed over. */
+  private async removeQuietly(name: string): Promise<void> {
+    await this.storage.remove(name).catch((error: unknown) => reportError(error, 'removing a cached document'));
   }
 }
