@@ -1,12 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type * as ReactNative from 'react-native';
 import { Linking } from 'react-native';
 import { HtmlView } from './html_view';
-
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  return { WebView: View };
-});
 
 const frame = (src: string, size = '') => `<iframe src="${src}" ${size}></iframe>`;
 
