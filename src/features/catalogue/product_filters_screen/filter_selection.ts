@@ -3,7 +3,7 @@ import type { FilterValue } from '@/domain/product/filter_value';
 import type { ProductBrand } from '@/domain/product/product_brand';
 import { valueEquals } from '@/framework/equality/value_equality';
 import { ValueMap } from '@/framework/equality/value_map';
-import type { FilterValuesMap } from './product_filters_screen_state';
+import type { FilterValuesMap } from '../shared/filter_values_map';
 
 const bySortOrder = (a: FilterValue, b: FilterValue): number => a.sortOrder - b.sortOrder;
 

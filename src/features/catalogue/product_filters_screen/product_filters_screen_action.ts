@@ -1,6 +1,6 @@
 import type { ProductBrand } from '@/domain/product/product_brand';
 import type { FiltersMode } from './filters_mode';
-import type { FilterValuesMap } from './product_filters_screen_state';
+import type { FilterValuesMap } from '../shared/filter_values_map';
 
 export class ProductFiltersScreenActionApplyFilters {
   readonly kind = 'applyFilters';

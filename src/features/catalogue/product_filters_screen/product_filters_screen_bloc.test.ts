@@ -32,7 +32,7 @@ import {
   ProductFiltersScreenEventInternalShowFilters,
   ProductFiltersScreenEventInternalToggleBrand,
 } from './product_filters_screen_event';
-import { emptyFilterValues, type FilterValuesMap } from './product_filters_screen_state';
+import { emptyFilterValues, type FilterValuesMap } from '../shared/filter_values_map';
 import { backRequestOutcome, searchFieldTextToSet, showsBrandsEmptyState } from './product_filters_screen_view_rules';
 
 const localization = {

@@ -14,7 +14,8 @@ import {
   type ProductFiltersScreenEvent,
 } from './product_filters_screen_event';
 import type { ProductFiltersScreenLocalizationContract } from './product_filters_screen_localization_contract';
-import { emptyFilterValues, ProductFiltersScreenState } from './product_filters_screen_state';
+import { emptyFilterValues } from '../shared/filter_values_map';
+import { ProductFiltersScreenState } from './product_filters_screen_state';
 
 /**
  * The filters sheet: a category's filter values and the brands to choose from, starting from

@@ -4,7 +4,7 @@ import type { ProductBrand } from '@/domain/product/product_brand';
 import type { ProductCategory } from '@/domain/product/product_category';
 import type { StreamResult } from '@/framework/object/stream_result';
 import type { ProductFiltersScreenComponentRepositoryContract } from './product_filters_screen_component_repository_contract';
-import type { FilterValuesMap } from './product_filters_screen_state';
+import type { FilterValuesMap } from '../shared/filter_values_map';
 
 export class ProductFiltersScreenComponentRepository implements ProductFiltersScreenComponentRepositoryContract {
   constructor(private readonly productsRepository: ProductsDataRepositoryContract) {}

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { ProductBrand } from '@/domain/product/product_brand';
 import type { ProductCategory } from '@/domain/product/product_category';
 import type { StreamResult } from '@/framework/object/stream_result';
-import type { FilterValuesMap } from './product_filters_screen_state';
+import type { FilterValuesMap } from '../shared/filter_values_map';
 
 export interface ProductFiltersScreenComponentRepositoryContract {
   getCategoryById(categoryId: number): Observable<StreamResult<ProductCategory | undefined>>;

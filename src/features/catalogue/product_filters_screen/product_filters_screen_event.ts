@@ -3,7 +3,7 @@ import type { FilterValue } from '@/domain/product/filter_value';
 import type { ProductBrand } from '@/domain/product/product_brand';
 import type { ProductCategory } from '@/domain/product/product_category';
 import type { StreamResult } from '@/framework/object/stream_result';
-import type { FilterValuesMap } from './product_filters_screen_state';
+import type { FilterValuesMap } from '../shared/filter_values_map';
 
 /** Sent by the coordinator before the sheet shows, with what the products screen has applied. */
 export class ProductFiltersScreenEventInitialize {

@@ -1,6 +1,4 @@
-import type { ReadonlyValueMap } from '@/domain/core/readonly_value_map';
 import type { Filter } from '@/domain/product/filter';
-import type { FilterValue } from '@/domain/product/filter_value';
 import type { ProductBrand } from '@/domain/product/product_brand';
 import type { ProductCategory } from '@/domain/product/product_category';
 import {
@@ -11,13 +9,9 @@ import {
   valueMapEquals,
   type ValueEquatable,
 } from '@/framework/equality/value_equality';
-import { ValueMap } from '@/framework/equality/value_map';
+import { emptyFilterValues, type FilterValuesMap } from '../shared/filter_values_map';
 import type { Failure } from '@/framework/object/failure';
 import { FiltersMode } from './filters_mode';
-
-export type FilterValuesMap = ReadonlyValueMap<Filter, readonly FilterValue[]>;
-
-export const emptyFilterValues: FilterValuesMap = new ValueMap<Filter, readonly FilterValue[]>();
 
 interface ProductFiltersScreenFields {
   /** The combined data has not arrived yet. */

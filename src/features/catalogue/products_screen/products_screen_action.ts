@@ -1,12 +1,12 @@
 import type { ProductBrand } from '@/domain/product/product_brand';
-import type { SelectedFilters } from './products_screen_state';
+import type { FilterValuesMap } from '../shared/filter_values_map';
 
 /** Opens the filters sheet with what is applied now. */
 export class ProductsScreenActionFiltersPressed {
   readonly kind = 'filtersPressed';
   constructor(
     readonly categoryId: number,
-    readonly selectedFilters: SelectedFilters,
+    readonly selectedFilters: FilterValuesMap,
     readonly selectedBrands: readonly ProductBrand[],
   ) {
     Object.freeze(this);
@@ -24,7 +24,7 @@ export class ProductsScreenActionHowToChoosePressed {
 export class ProductsScreenActionFiltersChanged {
   readonly kind = 'filtersChanged';
   constructor(
-    readonly selectedFilters: SelectedFilters,
+    readonly selectedFilters: FilterValuesMap,
     readonly selectedBrands: readonly ProductBrand[],
   ) {
     Object.freeze(this);

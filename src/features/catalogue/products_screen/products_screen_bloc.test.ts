@@ -13,7 +13,7 @@ import {
   ProductsScreenEventSelectedFiltersChanged,
 } from './products_screen_event';
 import { productsScreenPage } from './products_screen_page';
-import { noSelectedFilters } from './products_screen_state';
+import { emptyFilterValues } from '../shared/filter_values_map';
 
 const localization = { filters: 'F', resetFilters: 'R', errorAppBarTitle: 'E', howToChooseLabel: 'H' };
 
@@ -61,8 +61,8 @@ describe('ProductsScreenBloc', () => {
   });
 
   it.each([
-    ['nothing', noSelectedFilters, [], false],
-    ['brands only', noSelectedFilters, [ALMA], true],
+    ['nothing', emptyFilterValues, [], false],
+    ['brands only', emptyFilterValues, [ALMA], true],
     ['values only', filterMap([SKIN, [DRY]]), [], true],
   ])('has filters with %s applied', async (_name, values, brands, hasFilters) => {
     const { bloc } = await setUp();

@@ -13,7 +13,8 @@ import {
   type ProductsScreenEvent,
 } from './products_screen_event';
 import type { ProductsScreenLocalizationContract } from './products_screen_localization_contract';
-import { noSelectedFilters, ProductsScreenState } from './products_screen_state';
+import { emptyFilterValues } from '../shared/filter_values_map';
+import { ProductsScreenState } from './products_screen_state';
 
 /** The products of one category; the coordinator handles the sheets and the list's query. */
 export class ProductsScreenBloc extends BaseBloc<
@@ -66,8 +67,8 @@ export class ProductsScreenBloc extends BaseBloc<
         return;
       case 'clearFilters':
         // The list is re-queried before the button and the accent icon go.
-        this.emitAction(new ProductsScreenActionFiltersChanged(noSelectedFilters, []));
-        this.emit(state.copyWith({ selectedFilters: noSelectedFilters, selectedBrands: [] }));
+        this.emitAction(new ProductsScreenActionFiltersChanged(emptyFilterValues, []));
+        this.emit(state.copyWith({ selectedFilters: emptyFilterValues, selectedBrands: [] }));
         return;
     }
   }

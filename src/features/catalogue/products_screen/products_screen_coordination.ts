@@ -32,7 +32,7 @@ import {
 import type { ProductsScreenAction } from './products_screen_action';
 import type { ProductsScreenBloc } from './products_screen_bloc';
 import { ProductsScreenEventInitialize, ProductsScreenEventSelectedFiltersChanged } from './products_screen_event';
-import type { SelectedFilters } from './products_screen_state';
+import type { FilterValuesMap } from '../shared/filter_values_map';
 
 /** The source text the products screen's analytics and rating dialog carry. */
 export const PRODUCTS_LIST_SOURCE = 'products_list';
@@ -54,11 +54,11 @@ export interface ProductsScreenCoordination {
 }
 
 /** The number of filters applied: each filter with values, and the brands as one. */
-export function appliedFiltersNumber(values: SelectedFilters, brands: readonly ProductBrand[]): number {
+export function appliedFiltersNumber(values: FilterValuesMap, brands: readonly ProductBrand[]): number {
   return values.size + (brands.length > 0 ? 1 : 0);
 }
 
-function listQuery(categoryId: number, values: SelectedFilters, brands: readonly ProductBrand[]): ProductFilter[] {
+function listQuery(categoryId: number, values: FilterValuesMap, brands: readonly ProductBrand[]): ProductFilter[] {
   return [new ProductFilterCategory(categoryId), new ProductFilterValues(values), new ProductFilterBrands(brands)];
 }
 
@@ -70,7 +70,7 @@ function listQuery(categoryId: number, values: SelectedFilters, brands: readonly
 export function startProductsScreenCoordination(c: ProductsScreenCoordination, holder: DisposableHolder): void {
   const { categoryId, screenBloc, listBloc, analytics } = c;
 
-  const openFilters = async (values: SelectedFilters, brands: readonly ProductBrand[]): Promise<void> => {
+  const openFilters = async (values: FilterValuesMap, brands: readonly ProductBrand[]): Promise<void> => {
     const bloc = c.buildFiltersBloc();
     bloc.add(new ProductFiltersScreenEventInitialize(categoryId, values, brands));
     const sheet = new SheetOpening();

@@ -1,7 +1,7 @@
 import type { ProductBrand } from '@/domain/product/product_brand';
 import type { ProductCategory } from '@/domain/product/product_category';
 import type { StreamResult } from '@/framework/object/stream_result';
-import type { SelectedFilters } from './products_screen_state';
+import type { FilterValuesMap } from '../shared/filter_values_map';
 
 /** Sent once by the coordinator. */
 export class ProductsScreenEventInitialize {
@@ -15,7 +15,7 @@ export class ProductsScreenEventInitialize {
 export class ProductsScreenEventSelectedFiltersChanged {
   readonly kind = 'selectedFiltersChanged';
   constructor(
-    readonly selectedFilters: SelectedFilters,
+    readonly selectedFilters: FilterValuesMap,
     readonly selectedBrands: readonly ProductBrand[],
   ) {
     Object.freeze(this);

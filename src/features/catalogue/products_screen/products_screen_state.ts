@@ -1,6 +1,3 @@
-import type { ReadonlyValueMap } from '@/domain/core/readonly_value_map';
-import type { Filter } from '@/domain/product/filter';
-import type { FilterValue } from '@/domain/product/filter_value';
 import type { ProductBrand } from '@/domain/product/product_brand';
 import type { ProductCategory } from '@/domain/product/product_category';
 import {
@@ -11,21 +8,17 @@ import {
   valueMapEquals,
   type ValueEquatable,
 } from '@/framework/equality/value_equality';
-import { ValueMap } from '@/framework/equality/value_map';
+import { emptyFilterValues, type FilterValuesMap } from '../shared/filter_values_map';
 import type { Failure } from '@/framework/object/failure';
 
-export type SelectedFilters = ReadonlyValueMap<Filter, readonly FilterValue[]>;
-
-export const noSelectedFilters: SelectedFilters = new ValueMap<Filter, readonly FilterValue[]>();
-
 export class ProductsScreenState implements ValueEquatable {
-  static readonly initial = new ProductsScreenState(true, noSelectedFilters, [], undefined, undefined);
+  static readonly initial = new ProductsScreenState(true, emptyFilterValues, [], undefined, undefined);
 
   constructor(
     /** The category has not been received yet. */
     readonly isLoading: boolean,
     /** The filter values last applied. */
-    readonly selectedFilters: SelectedFilters,
+    readonly selectedFilters: FilterValuesMap,
     /** The brands last applied. */
     readonly selectedBrands: readonly ProductBrand[],
     readonly category: ProductCategory | undefined,
@@ -46,7 +39,7 @@ export class ProductsScreenState implements ValueEquatable {
 
   copyWith(changes: {
     readonly isLoading?: boolean;
-    readonly selectedFilters?: SelectedFilters;
+    readonly selectedFilters?: FilterValuesMap;
     readonly selectedBrands?: readonly ProductBrand[];
     readonly category?: () => ProductCategory | undefined;
     readonly failure?: () => Failure | undefined;
