@@ -13,6 +13,7 @@ export {
   BottomSheetHost,
   useBottomSheetHandler,
   useCurrentSheet,
+  useSheetContentMaxHeight,
   type BottomSheetHandler,
   type BottomSheetOptions,
 } from './sheets/bottom_sheet_handler';

@@ -1,8 +1,8 @@
-import type { SheetHandle } from '@/features/catalogue/shared/coordination';
+import type { ModalHandle } from '@/features/shell';
 import { Deferred } from '../deferred';
 
 /** A shown sheet the test closes or dismisses by hand; counts the closes asked for. */
-export class FakeSheetHandle implements SheetHandle {
+export class FakeSheetHandle implements ModalHandle<unknown> {
   closes = 0;
   private readonly gone = new Deferred<unknown>();
   readonly closed = this.gone.promise;
@@ -26,7 +26,7 @@ export class FakeSheets<B> {
     private readonly log?: string[],
   ) {}
 
-  readonly show = (bloc: B): SheetHandle => {
+  readonly show = (bloc: B): ModalHandle<unknown> => {
     const handle = new FakeSheetHandle();
     this.shown.push({ bloc, handle });
     this.log?.push(`show ${this.name}`);

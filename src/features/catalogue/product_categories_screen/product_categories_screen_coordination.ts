@@ -6,13 +6,14 @@ import {
 } from '@/domain/analytics/analytics_events';
 import { ProductFilterFavorite } from '@/domain/product/product_filter';
 import type { DisposableHolder } from '@/framework/disposable/disposable_holder';
+import { listenToActions } from '@/framework/state/listen_to_actions';
 import type { ProductCategoriesListAction } from '../product_categories_list/product_categories_list_action';
 import type { ProductCategoriesListBloc } from '../product_categories_list/product_categories_list_bloc';
 import { ProductCategoriesListEventInitialize } from '../product_categories_list/product_categories_list_event';
 import type { ProductsListAction } from '../products_list/products_list_action';
 import type { ProductsListBloc } from '../products_list/products_list_bloc';
 import { ProductsListEventInitialize } from '../products_list/products_list_event';
-import { handleActions, sendAnalytics, type AnalyticsSender } from '../shared/coordination';
+import { sendAnalytics, type AnalyticsSender } from '../shared/coordination';
 import type { ProductCategoriesScreenAction } from './product_categories_screen_action';
 import type { ProductCategoriesScreenBloc } from './product_categories_screen_bloc';
 import { ProductCategoriesScreenEventInitialize } from './product_categories_screen_event';
@@ -37,8 +38,8 @@ export function startProductCategoriesScreenCoordination(
   const { analytics } = c;
 
   c.screenBloc.add(ProductCategoriesScreenEventInitialize.instance);
-  handleActions(
-    c.screenBloc.actions,
+  listenToActions(
+    c.screenBloc,
     (action: ProductCategoriesScreenAction) => {
       sendAnalytics(
         analytics,
@@ -51,8 +52,8 @@ export function startProductCategoriesScreenCoordination(
   );
 
   c.categoriesBloc.add(ProductCategoriesListEventInitialize.instance);
-  handleActions(
-    c.categoriesBloc.actions,
+  listenToActions(
+    c.categoriesBloc,
     (action: ProductCategoriesListAction) => {
       sendAnalytics(analytics, AnalyticsEventProductsScreenShown.instance);
       c.openProductsScreen(action.categoryId);
@@ -61,8 +62,8 @@ export function startProductCategoriesScreenCoordination(
   );
 
   c.productsBloc.add(new ProductsListEventInitialize([ProductFilterFavorite.instance]));
-  handleActions(
-    c.productsBloc.actions,
+  listenToActions(
+    c.productsBloc,
     (action: ProductsListAction) => {
       switch (action.kind) {
         case 'showProduct':

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Product } from '@/domain/product/product';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { EmptyStateWidget, ErrorView, gridRows, useAppTheme, type Row } from '@/ui_kit';
+import { EmptyStateWidget, ErrorView, gridRows, useAppTheme, type Row, type SpacingThemeData } from '@/ui_kit';
 import { ProductGridItemLoadingWidget } from './product_grid_item_loading_widget';
 import { ProductGridItemWidget } from './product_grid_item_widget';
 import { ProductsListBloc } from './products_list_bloc';
@@ -14,6 +14,21 @@ export const PRODUCT_GRID_ITEM_HEIGHT = 249;
 export const PRODUCTS_LIST_COLUMNS = 2;
 const PLACEHOLDERS = [0, 1, 2, 3];
 const EMPTY_STATE_TOP = 48;
+
+/** The placeholder grid: four cards, two to a row. */
+export function productsListLoadingRows(spacing: SpacingThemeData): Row[] {
+  return gridRows(PLACEHOLDERS, PRODUCTS_LIST_COLUMNS, PRODUCT_GRID_ITEM_HEIGHT, spacing.medium, {
+    ...gridMargins(spacing),
+    key: 'products-loading',
+    renderCell: () => <ProductGridItemLoadingWidget />,
+  });
+}
+
+const gridMargins = (spacing: SpacingThemeData) => ({
+  horizontalPadding: spacing.medium,
+  paddingTop: spacing.medium,
+  paddingBottom: spacing.medium,
+});
 
 /**
  * The products list as rows of its host's one list: the placeholder grid, the failure, the
@@ -31,14 +46,9 @@ export function useProductsListRows(): readonly Row[] {
 
   return useMemo(() => {
     const content = productsListContent(state, bloc.localization);
-    const grid = { horizontalPadding: spacing.medium, paddingTop: spacing.medium, paddingBottom: spacing.medium };
     switch (content.kind) {
       case 'loading':
-        return gridRows(PLACEHOLDERS, PRODUCTS_LIST_COLUMNS, PRODUCT_GRID_ITEM_HEIGHT, spacing.medium, {
-          ...grid,
-          key: 'products-loading',
-          renderCell: () => <ProductGridItemLoadingWidget />,
-        });
+        return productsListLoadingRows(spacing);
       case 'failure':
         return [{ key: 'products-failure', render: () => <ErrorView error={content.failure} /> }];
       case 'empty':
@@ -54,7 +64,7 @@ export function useProductsListRows(): readonly Row[] {
         ];
       case 'products':
         return gridRows(content.products, PRODUCTS_LIST_COLUMNS, PRODUCT_GRID_ITEM_HEIGHT, spacing.medium, {
-          ...grid,
+          ...gridMargins(spacing),
           key: 'products',
           cellKey: (product) => String(product.id),
           renderCell: (product) => (

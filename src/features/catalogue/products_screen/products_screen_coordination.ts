@@ -13,7 +13,9 @@ import {
   ProductFilterValues,
   type ProductFilter,
 } from '@/domain/product/product_filter';
+import type { ModalHandle } from '@/features/shell';
 import type { DisposableHolder } from '@/framework/disposable/disposable_holder';
+import { listenToActions } from '@/framework/state/listen_to_actions';
 import type { HowToChooseScreenBloc } from '../how_to_choose_screen/how_to_choose_screen_bloc';
 import { HowToChooseScreenEventInitialize } from '../how_to_choose_screen/how_to_choose_screen_event';
 import type { ProductFiltersScreenAction } from '../product_filters_screen/product_filters_screen_action';
@@ -22,20 +24,14 @@ import { ProductFiltersScreenEventInitialize } from '../product_filters_screen/p
 import type { ProductsListAction } from '../products_list/products_list_action';
 import type { ProductsListBloc } from '../products_list/products_list_bloc';
 import { ProductsListEventInitialize } from '../products_list/products_list_event';
-import {
-  handleActions,
-  sendAnalytics,
-  SheetOpening,
-  type AnalyticsSender,
-  type SheetHandle,
-} from '../shared/coordination';
+import { sendAnalytics, SheetOpening, type AnalyticsSender } from '../shared/coordination';
 import type { ProductsScreenAction } from './products_screen_action';
 import type { ProductsScreenBloc } from './products_screen_bloc';
 import { ProductsScreenEventInitialize, ProductsScreenEventSelectedFiltersChanged } from './products_screen_event';
 import type { FilterValuesMap } from '../shared/filter_values_map';
 
 /** The source text the products screen's analytics and rating dialog carry. */
-export const PRODUCTS_LIST_SOURCE = 'products_list';
+export const PRODUCTS_LIST_SOURCE = 'products_list' as const;
 
 export interface ProductsScreenCoordination {
   readonly categoryId: number;
@@ -45,12 +41,12 @@ export interface ProductsScreenCoordination {
   /** A new logic at every call. */
   readonly buildHowToChooseBloc: () => HowToChooseScreenBloc;
   readonly buildFiltersBloc: () => ProductFiltersScreenBloc;
-  readonly showHowToChooseSheet: (bloc: HowToChooseScreenBloc) => SheetHandle;
+  readonly showHowToChooseSheet: (bloc: HowToChooseScreenBloc) => ModalHandle<unknown>;
   /** With bottom margin 0. */
-  readonly showFiltersSheet: (bloc: ProductFiltersScreenBloc) => SheetHandle;
+  readonly showFiltersSheet: (bloc: ProductFiltersScreenBloc) => ModalHandle<unknown>;
   readonly openProduct: (productId: number) => void;
   /** Shows the feedback dialog when it is due and the page still shown. */
-  readonly maybeShowRatingDialog: (source: string) => Promise<void>;
+  readonly maybeShowRatingDialog: (source: typeof PRODUCTS_LIST_SOURCE) => Promise<void>;
 }
 
 /** The number of filters applied: each filter with values, and the brands as one. */
@@ -75,7 +71,7 @@ export function startProductsScreenCoordination(c: ProductsScreenCoordination, h
     bloc.add(new ProductFiltersScreenEventInitialize(categoryId, values, brands));
     const sheet = new SheetOpening();
     // Not registered: the subscription ends as the sheet's logic closes.
-    handleActions(bloc.actions, (action: ProductFiltersScreenAction) => {
+    listenToActions(bloc, (action: ProductFiltersScreenAction) => {
       switch (action.kind) {
         case 'applyFilters':
           sheet.closeAfter(() => {
@@ -103,7 +99,7 @@ export function startProductsScreenCoordination(c: ProductsScreenCoordination, h
     const bloc = c.buildHowToChooseBloc();
     bloc.add(new HowToChooseScreenEventInitialize(categoryId));
     const sheet = new SheetOpening();
-    handleActions(bloc.actions, () => {
+    listenToActions(bloc, () => {
       sheet.closeAfter(() => undefined);
     });
     holder.addBloc(bloc);
@@ -112,8 +108,8 @@ export function startProductsScreenCoordination(c: ProductsScreenCoordination, h
   };
 
   screenBloc.add(new ProductsScreenEventInitialize(categoryId));
-  handleActions(
-    screenBloc.actions,
+  listenToActions(
+    screenBloc,
     (action: ProductsScreenAction) => {
       switch (action.kind) {
         case 'filtersPressed':
@@ -131,8 +127,8 @@ export function startProductsScreenCoordination(c: ProductsScreenCoordination, h
   );
 
   listBloc.add(new ProductsListEventInitialize([new ProductFilterCategory(categoryId)]));
-  handleActions(
-    listBloc.actions,
+  listenToActions(
+    listBloc,
     (action: ProductsListAction) => {
       switch (action.kind) {
         case 'showProduct':

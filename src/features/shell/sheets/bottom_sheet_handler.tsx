@@ -3,6 +3,7 @@ import {
   type BottomSheetBackdropProps,
   BottomSheetModal,
   BottomSheetScrollView,
+  BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
@@ -15,6 +16,11 @@ import { useKeyboardHeight } from './use_keyboard_height';
 export interface BottomSheetOptions {
   /** Space under the content, above the keyboard; the medium spacing unless given. */
   readonly bottomMargin?: number;
+  /**
+   * False for content that scrolls by itself (a fixed header, the sheet's own virtualized
+   * list): it is laid out as it is, at most `useSheetContentMaxHeight()` high.
+   */
+  readonly scrollable?: boolean;
 }
 
 /** Shows components in modal bottom sheets with a screen logic that is already running. */
@@ -48,6 +54,7 @@ interface OpenSheet {
   readonly bloc: ProvidedBloc;
   readonly content: ReactNode;
   readonly bottomMargin: number | undefined;
+  readonly scrollable: boolean;
   readonly handle: ModalHandle<unknown>;
   /** Starts the closing animation; set once the sheet is presented. */
   readonly presented: { dismiss?: () => void; closeRequested: boolean };
@@ -56,6 +63,7 @@ interface OpenSheet {
 }
 
 const HandlerContext = createContext<BottomSheetHandler | undefined>(undefined);
+const ContentMaxHeightContext = createContext(0);
 const CurrentSheetContext = createContext<ModalHandle<unknown> | undefined>(undefined);
 
 function Backdrop(props: BottomSheetBackdropProps) {
@@ -87,11 +95,25 @@ function SheetLayer(props: { readonly sheet: OpenSheet }) {
     presented.dismiss = () => ref.current?.dismiss();
     ref.current?.present();
   }, [sheet]);
+  const padding = {
+    paddingTop: MEDIUM_SPACING,
+    paddingBottom: sheetBottomPadding(keyboardHeight, sheet.bottomMargin, MEDIUM_SPACING),
+  };
+  const maxHeight = SHEET_MAX_HEIGHT_FRACTION * height;
+  const content = (
+    <CurrentSheetContext.Provider value={sheet.handle}>
+      <ContentMaxHeightContext.Provider value={Math.max(0, maxHeight - padding.paddingTop - padding.paddingBottom)}>
+        <BlocValueProvider type={sheet.type} value={sheet.bloc}>
+          {sheet.content}
+        </BlocValueProvider>
+      </ContentMaxHeightContext.Provider>
+    </CurrentSheetContext.Provider>
+  );
   return (
     <BottomSheetModal
       ref={ref}
       enableDynamicSizing
-      maxDynamicContentSize={SHEET_MAX_HEIGHT_FRACTION * height}
+      maxDynamicContentSize={maxHeight}
       enablePanDownToClose
       keyboardBehavior="extend"
       animationConfigs={ANIMATION}
@@ -100,19 +122,15 @@ function SheetLayer(props: { readonly sheet: OpenSheet }) {
       stackBehavior="push"
       onDismiss={sheet.gone}
     >
-      <BottomSheetScrollView
-        testID="bottom-sheet-content"
-        contentContainerStyle={{
-          paddingTop: MEDIUM_SPACING,
-          paddingBottom: sheetBottomPadding(keyboardHeight, sheet.bottomMargin, MEDIUM_SPACING),
-        }}
-      >
-        <CurrentSheetContext.Provider value={sheet.handle}>
-          <BlocValueProvider type={sheet.type} value={sheet.bloc}>
-            {sheet.content}
-          </BlocValueProvider>
-        </CurrentSheetContext.Provider>
-      </BottomSheetScrollView>
+      {sheet.scrollable ? (
+        <BottomSheetScrollView testID="bottom-sheet-content" contentContainerStyle={padding}>
+          {content}
+        </BottomSheetScrollView>
+      ) : (
+        <BottomSheetView testID="bottom-sheet-content" style={padding}>
+          {content}
+        </BottomSheetView>
+      )}
     </BottomSheetModal>
   );
 }
@@ -147,6 +165,7 @@ export function BottomSheetHost(props: { readonly children: ReactNode }) {
           bloc,
           content,
           bottomMargin: options.bottomMargin,
+          scrollable: options.scrollable ?? true,
           handle,
           presented: { closeRequested: false },
           gone: () => {
@@ -203,3 +222,8 @@ export function useCurrentSheet<T>(): ModalHandle<T> {
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: SHEET_TOP_RADIUS, borderTopRightRadius: SHEET_TOP_RADIUS },
 });
+
+/** Inside a sheet's content: the most height it may take, the sheet's padding and the keyboard left out. */
+export function useSheetContentMaxHeight(): number {
+  return useContext(ContentMaxHeightContext);
+}
