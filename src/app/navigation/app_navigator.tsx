@@ -24,7 +24,8 @@ function routeElement<Route extends AppRouteName>(name: Route, View: ComponentTy
   return PageRoute;
 }
 
-const ROUTES = (Object.keys(APP_SCREENS) as AppRouteName[]).map((name) => ({
+// Generic per route, so that each view is checked against its own route's parameters.
+const ROUTES = (Object.keys(APP_SCREENS) as AppRouteName[]).map(<Route extends AppRouteName>(name: Route) => ({
   name,
   element: routeElement(name, APP_SCREENS[name]),
 }));

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { MainScreenView } from '@/features/main_screen';
+import { CustomVideoPlayerView, VideoCategoryScreenView } from '@/features/reels';
 import type { AppRouteName, AppStackParamList } from '@/features/shell';
-
-import { MainStandIn, SplashStandIn } from './stand_in_screens';
+import { SplashScreenView } from '@/features/splash_screen';
 
 /** A page's view takes the route's parameters as its props. */
 export type ScreenProps<Route extends AppRouteName> = AppStackParamList[Route] extends object
@@ -11,6 +12,8 @@ export type ScreenProps<Route extends AppRouteName> = AppStackParamList[Route] e
 
 /** The view of every page of the stack, by route. */
 export const APP_SCREENS: { readonly [Route in AppRouteName]: ComponentType<ScreenProps<Route>> } = {
-  Splash: SplashStandIn,
-  Main: MainStandIn,
+  Splash: SplashScreenView,
+  Main: MainScreenView,
+  CustomVideoPlayer: CustomVideoPlayerView,
+  VideoCategoryScreen: VideoCategoryScreenView,
 };

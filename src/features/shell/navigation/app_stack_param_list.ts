@@ -1,3 +1,5 @@
+import type { Video } from '@/domain/video/video';
+
 /**
  * The application's pages and their parameters. A page that takes parameters gets them as the
  * props of its view; a page without parameters has `undefined`.
@@ -7,6 +9,10 @@ export type AppStackParamList = {
   Splash: undefined;
   /** The four tabs. */
   Main: undefined;
+  /** The reels player, opened on the tapped video. */
+  CustomVideoPlayer: { readonly video: Video };
+  /** The reels of one video category. */
+  VideoCategoryScreen: { readonly categoryId: number };
 };
 
 export type AppRouteName = keyof AppStackParamList;
