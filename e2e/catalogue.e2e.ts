@@ -23,6 +23,12 @@ async function eventually(assertion: () => Promise<void> | void, timeoutMs = 10_
 const ACCENT = 'rgb(230, 182, 168)';
 const GREY = 'rgb(138, 145, 155)';
 
+/** Lets the tab fades, sheet slides and cross-fades end, then saves a screenshot. */
+async function settledScreenshot({ page, screenshot }: Journey, step: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await screenshot(step);
+}
+
 /** Starts the app and opens the products tab once the start-up refresh has filled the catalogue. */
 async function openCatalogue({ page, open }: Journey): Promise<void> {
   await open();
@@ -52,6 +58,10 @@ function funnelColour(page: Page): Promise<string> {
     .evaluate((icon) => getComputedStyle(icon).color);
 }
 
+// The hearts' glyphs in the icon font.
+const FILLED_HEART = String.fromCodePoint(59517);
+const OUTLINED_HEART = String.fromCodePoint(59518);
+
 /** The cards shown, by product id, in the order they stand. */
 async function cards(page: Page): Promise<number[]> {
   const ids = await page
@@ -62,7 +72,7 @@ async function cards(page: Page): Promise<number[]> {
 
 /** A horizontal drag over the catalogue tab's pages. */
 async function swipe(page: Page, dx: number): Promise<void> {
-  const box = await page.getByTestId('product-categories-screen').boundingBox();
+  const box = await page.getByTestId('product-categories-pages').boundingBox();
   if (box === null) throw new Error('The catalogue tab is not shown');
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2 - dx / 2;
@@ -74,10 +84,10 @@ async function swipe(page: Page, dx: number): Promise<void> {
 
 describe('the catalogue', () => {
   journey('a category shows its products, and how to choose only with a text', async (j) => {
-    const { page, screenshot } = j;
+    const { page } = j;
     await openCatalogue(j);
     await sentEvent(j, 'cats_screen');
-    await screenshot('categories');
+    await settledScreenshot(j, 'categories');
 
     await openCategory(page, 'Тональные средства');
     expect(await sentEvent(j, 'products_screen')).toBeNull();
@@ -88,41 +98,43 @@ describe('the catalogue', () => {
     const picture = page.getByTestId('product-image-102-image').locator('img');
     await eventually(async () => expect(await picture.getAttribute('src')).toMatch(/\/media\/product-102\.svg$/));
     expect(await page.getByTestId('reset-filters').count()).toBe(0);
-    await screenshot('foundations');
+    await settledScreenshot(j, 'foundations');
 
     await page.getByTestId('app-header-back').click();
     await openCategory(page, 'Тушь');
     await page.getByTestId('product-grid-item-105').waitFor();
     expect(await page.getByText('Как подбирать?').count()).toBe(0);
-    await screenshot('mascara without how to choose');
+    await settledScreenshot(j, 'mascara without how to choose');
   });
 
   journey('favourites: a heart on the products screen, the favourites tab and back', async (j) => {
-    const { page, screenshot, openedWindows } = j;
+    const { page, openedWindows } = j;
     await openCatalogue(j);
     await openCategory(page, 'Тональные средства');
-    await page.getByTestId('product-favorite-101').click();
+    const screenList = page.getByTestId('products-screen-list');
+    expect(await screenList.getByTestId('product-favorite-101').innerText()).toBe(OUTLINED_HEART);
+    await screenList.getByTestId('product-favorite-101').click();
     expect(await sentEvent(j, 'product_add_favorites')).toEqual({
       airtable_id: 'recProduct101',
       source: 'products_list',
     });
     await eventually(async () =>
-      expect(await page.getByTestId('product-favorite-101').getAttribute('aria-selected')).toBe('true'),
+      expect(await screenList.getByTestId('product-favorite-101').innerText()).toBe(FILLED_HEART),
     );
-    await screenshot('favourite marked');
+    await settledScreenshot(j, 'favourite marked');
     await page.getByTestId('app-header-back').click();
     await page.getByTestId('product-category-1').waitFor();
 
     await swipe(page, -150);
     await sentEvent(j, 'products_favorite_screen');
     await page.getByTestId('favorites-tab').getByTestId('product-grid-item-101').waitFor();
-    await screenshot('favourites tab');
+    await settledScreenshot(j, 'favourites tab');
 
     const sentBefore = j.analyticsEvents().length;
     await page.getByTestId('favorites-tab').getByTestId('product-favorite-101').click();
     await page.getByText('Пока еще нет добавленных в избранное продуктов').waitFor();
     expect(await page.getByTestId('favorites-tab').getByTestId('product-grid-item-101').count()).toBe(0);
-    await screenshot('favourites empty');
+    await settledScreenshot(j, 'favourites empty');
 
     await swipe(page, 150);
     await eventually(() => expect(eventNames(j).slice(sentBefore)).toEqual(['cats_screen']));
@@ -131,7 +143,7 @@ describe('the catalogue', () => {
   });
 
   journey('filters: values and a brand found by its name, applied, then reset', async (j) => {
-    const { page, screenshot } = j;
+    const { page } = j;
     await openCatalogue(j);
     await openCategory(page, 'Тональные средства');
     await page.getByTestId('product-grid-item-102').waitFor();
@@ -143,28 +155,30 @@ describe('the catalogue', () => {
     await page.getByText('Сухая').click();
     await page.getByText('Финиш').click();
     await page.getByText('Сияющий').click();
-    await screenshot('values chosen');
+    await settledScreenshot(j, 'values chosen');
 
     await page.getByText('Бренд', { exact: true }).click();
     await page.getByTestId('brands-view').waitFor();
     await sentEvent(j, 'filters_brands');
     const search = page.getByTestId('brands-search');
     const brandsShown = () =>
-      page.locator('[data-testid="brands-list"] [data-testid^="brand-"]:not([data-testid$="-checkbox"])').allInnerTexts();
+      page
+        .locator('[data-testid="brands-view"] [data-testid^="brand-"]:not([data-testid$="-checkbox"])')
+        .allInnerTexts();
     await search.fill('%');
     await eventually(async () => expect(await brandsShown()).toEqual(['100% Pure']));
     await search.fill('_');
     await page.getByText('Поиск не дал никаких результатов. Попробуйте поменять поисковый запрос').waitFor();
-    await screenshot('no brand found');
+    await settledScreenshot(j, 'no brand found');
     await search.fill('БЕЛ');
     await eventually(async () => expect(await brandsShown()).toEqual(['Белита']));
     await search.fill('bere');
     await eventually(async () => expect(await brandsShown()).toEqual(['Berezka']));
-    await page.getByText('Berezka').click();
-    await screenshot('brand chosen');
+    await page.getByTestId('brand-2').click();
+    await settledScreenshot(j, 'brand chosen');
     await page.getByTestId('brands-back').click();
     await page.getByTestId('filters-brands-row').getByText('Berezka').waitFor();
-    await screenshot('filters before applying');
+    await settledScreenshot(j, 'filters before applying');
 
     const sentBefore = j.analyticsEvents().length;
     await page.getByTestId('filters-apply').click();
@@ -172,17 +186,17 @@ describe('the catalogue', () => {
     await page.getByTestId('filters-view').waitFor({ state: 'detached' });
     await eventually(async () => expect(await cards(page)).toEqual([102]));
     expect(await funnelColour(page)).toBe(ACCENT);
-    await screenshot('filters applied');
+    await settledScreenshot(j, 'filters applied');
 
     await page.getByTestId('reset-filters').click();
     await eventually(async () => expect(await cards(page)).toEqual([101, 102]));
     expect(await funnelColour(page)).toBe(GREY);
     expect(eventNames(j).slice(sentBefore)).toEqual(['products_filters_save']);
-    await screenshot('filters reset');
+    await settledScreenshot(j, 'filters reset');
   });
 
   journey('how to choose: the text with its safe frame, links that open nothing, one close', async (j) => {
-    const { page, screenshot, openedWindows } = j;
+    const { page, openedWindows } = j;
     // The https frame's page, served here: the browser reaches nothing outside.
     await j.context.route('https://video.example/**', (route) =>
       route.fulfill({
@@ -200,7 +214,7 @@ describe('the catalogue', () => {
     expect(await frames.count()).toBe(1);
     expect(await frames.getAttribute('src')).toBe('https://video.example/embed/tone');
     expect(await frames.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
-    await screenshot('how to choose');
+    await settledScreenshot(j, 'how to choose');
 
     const address = page.url();
     await page.getByText('нашем гайде').click();
@@ -212,6 +226,6 @@ describe('the catalogue', () => {
     await page.getByTestId('how-to-choose-sheet').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     expect(await page.getByTestId('products-screen-title').isVisible()).toBe(true);
-    await screenshot('sheet closed, screen kept');
+    await settledScreenshot(j, 'sheet closed, screen kept');
   });
 });

@@ -102,7 +102,9 @@ async function main(): Promise<void> {
       await backToCategories(page);
 
       const kept = round >= WARM_UP;
-      console.log(`round ${round + 1}${kept ? '' : ' (warm-up)'}: grid ${gridMs.toFixed(1)} ms, filters ${filteredMs.toFixed(1)} ms`);
+      console.log(
+        `round ${round + 1}${kept ? '' : ' (warm-up)'}: grid ${gridMs.toFixed(1)} ms, filters ${filteredMs.toFixed(1)} ms`,
+      );
       if (kept) {
         grid.push(gridMs);
         filtered.push(filteredMs);

@@ -37,10 +37,10 @@ const idsOf = (condition: GridCondition) => condition.onlyIds?.map(String);
 
 /** Whether the grid meets the condition now. */
 export function gridMeets(page: Page, condition: GridCondition): Promise<boolean> {
-  return page.evaluate(
-    ({ minimumCells, onlyIds }) => window.__benchGridMeets?.(minimumCells, onlyIds) ?? false,
-    { minimumCells: condition.minimumCells, onlyIds: idsOf(condition) },
-  );
+  return page.evaluate(({ minimumCells, onlyIds }) => window.__benchGridMeets?.(minimumCells, onlyIds) ?? false, {
+    minimumCells: condition.minimumCells,
+    onlyIds: idsOf(condition),
+  });
 }
 
 /** Notes, in the page's clock, when the next press begins: the start of what is timed. */

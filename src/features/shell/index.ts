@@ -13,7 +13,8 @@ export {
   BottomSheetHost,
   useBottomSheetHandler,
   useCurrentSheet,
-  useSheetContentMaxHeight,
+  useSheetContentLayout,
   type BottomSheetHandler,
   type BottomSheetOptions,
+  type SheetContentLayout,
 } from './sheets/bottom_sheet_handler';

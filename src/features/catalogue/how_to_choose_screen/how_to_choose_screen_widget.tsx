@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { useSheetContentMaxHeight } from '@/features/shell';
+import { useSheetContentLayout } from '@/features/shell';
 import { ErrorView, ProgressRing, useAppTheme } from '@/ui_kit';
 import { HtmlView } from '@/ui_kit/html_view';
 import { HowToChooseScreenBloc } from './how_to_choose_screen_bloc';
@@ -11,25 +11,37 @@ import { HowToChooseScreenEventInternalClosePressed } from './how_to_choose_scre
 const HEADER_HEIGHT = 56;
 const STATUS_HEIGHT = 120;
 
-/** The sheet: a fixed header with the cross over the category's text, as tall as the text allows. */
+/**
+ * The sheet: a header with the cross that stays in place over the category's text, the sheet
+ * as tall as the text up to its limit.
+ */
 export function HowToChooseScreenWidget() {
   const bloc = useBloc(HowToChooseScreenBloc);
   const state = useBlocState(bloc);
   const { colors, spacing, textTheme } = useAppTheme();
   const { width } = useWindowDimensions();
-  const maxHeight = useSheetContentMaxHeight();
-  if (state.isLoading) {
+  const { paddingTop, paddingBottom } = useSheetContentLayout();
+  if (state.isLoading || state.failure !== undefined) {
     return (
-      <View style={[styles.status, { height: STATUS_HEIGHT }]} testID="how-to-choose-loading">
-        <ProgressRing />
-      </View>
+      <BottomSheetView style={[styles.status, { paddingTop, paddingBottom }]}>
+        {state.isLoading ? <ProgressRing testID="how-to-choose-loading" /> : <ErrorView error={state.failure} />}
+      </BottomSheetView>
     );
   }
-  if (state.failure !== undefined) return <ErrorView error={state.failure} style={{ minHeight: STATUS_HEIGHT }} />;
   const html = state.category?.descriptionHtml;
   return (
-    <View testID="how-to-choose-sheet">
-      <View style={[styles.header, { paddingLeft: spacing.medium, paddingRight: spacing.small }]}>
+    <BottomSheetScrollView
+      stickyHeaderIndices={[0]}
+      contentContainerStyle={{ paddingTop, paddingBottom }}
+      bounces
+      testID="how-to-choose-sheet"
+    >
+      <View
+        style={[
+          styles.header,
+          { paddingLeft: spacing.medium, paddingRight: spacing.small, backgroundColor: colors.background },
+        ]}
+      >
         <Text style={[textTheme.headline, styles.title]} numberOfLines={1}>
           {bloc.localization.howToChooseLabel}
         </Text>
@@ -45,21 +57,16 @@ export function HowToChooseScreenWidget() {
         </Pressable>
       </View>
       {html === undefined || html === '' ? null : (
-        <BottomSheetScrollView
-          style={{ maxHeight: Math.max(0, maxHeight - HEADER_HEIGHT) }}
-          contentContainerStyle={{ paddingHorizontal: spacing.medium }}
-          bounces
-          testID="how-to-choose-text"
-        >
+        <View style={{ paddingHorizontal: spacing.medium }} testID="how-to-choose-text">
           <HtmlView html={html} contentWidth={width - 2 * spacing.medium} />
-        </BottomSheetScrollView>
+        </View>
       )}
-    </View>
+    </BottomSheetScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  status: { alignItems: 'center', justifyContent: 'center' },
+  status: { minHeight: STATUS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

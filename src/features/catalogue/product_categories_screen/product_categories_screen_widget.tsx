@@ -37,7 +37,7 @@ export function ProductCategoriesScreenWidget() {
         testID="product-categories-screen"
       >
         <TwoTabBar tabs={tabs} labels={labels} style={{ marginHorizontal: spacing.medium, marginTop: spacing.small }} />
-        <View style={styles.page}>
+        <View style={styles.page} testID="product-categories-pages">
           <TabPage shown={tabs.currentTabIndex === 0} testID="categories-tab">
             <CategoriesTab />
           </TabPage>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/ui_kit';
+import { SheetTextInput } from './sheet_text_input';
 
 /**
  * The brand search field: one line, a search icon before the text and, while the search has a
@@ -26,7 +26,7 @@ export function CodeTextFieldWidget(props: {
       <View style={styles.icon}>
         <MaterialIcons name="search" size={24} color={colors.accent} />
       </View>
-      <BottomSheetTextInput
+      <SheetTextInput
         value={props.value}
         onChangeText={props.onChangeText}
         placeholder={props.hint}
@@ -58,5 +58,6 @@ export function CodeTextFieldWidget(props: {
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, minHeight: 48 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingRight: 16 },
+  // The frame is the field's outline; the browser's focus ring would draw a second one.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingRight: 16, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -20,51 +20,53 @@ const BUTTON_HEIGHT = 56;
 export function FiltersView(props: {
   readonly bloc: ProductFiltersScreenBloc;
   readonly state: ProductFiltersScreenState;
-  readonly maxHeight: number;
+  readonly paddingTop: number;
+  readonly paddingBottom: number;
 }) {
   const { bloc, state } = props;
   const { spacing } = useAppTheme();
   const { localization } = bloc;
-  const buttons = state.canClearFilters ? 2 : 1;
-  const buttonsHeight = buttons * BUTTON_HEIGHT + (buttons - 1) * spacing.small + 2 * spacing.medium;
+  // One scrolling column, the buttons last: the sheet takes its height from it.
   return (
-    <View testID="filters-view">
-      <BottomSheetScrollView style={{ maxHeight: Math.max(0, props.maxHeight - buttonsHeight) }} bounces>
-        <FilterHeaderRow
-          title={localization.brandsLabel}
-          chosen={state.selectedBrands.map((brand) => brand.name)}
-          icon="arrow-forward-ios"
-          onPressed={() => bloc.add(ProductFiltersScreenEventInternalShowBrands.instance)}
-          testID="filters-brands-row"
-        />
-        {[...state.filters].map(([filter, values]) => {
-          const chosen = state.selectedFilters.get(filter) ?? [];
-          const expanded = state.expandedFilters.some((candidate) => valueEquals(candidate, filter));
-          return (
-            <Fragment key={filter.id}>
-              <Divider />
-              <FilterHeaderRow
-                title={filter.name}
-                chosen={chosen.map((value) => value.name)}
-                icon={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-                onPressed={() => bloc.add(new ProductFiltersScreenEventInternalFilterPressed(filter))}
-                testID={`filter-${filter.id}`}
-              />
-              {expanded
-                ? values.map((value) => (
-                    <CheckboxRow
-                      key={value.id}
-                      title={value.name}
-                      value={chosen.some((candidate) => valueEquals(candidate, value))}
-                      onToggled={() => bloc.add(new ProductFiltersScreenEventInternalFilterValuePressed(filter, value))}
-                      testID={`filter-value-${value.id}`}
-                    />
-                  ))
-                : null}
-            </Fragment>
-          );
-        })}
-      </BottomSheetScrollView>
+    <BottomSheetScrollView
+      contentContainerStyle={{ paddingTop: props.paddingTop, paddingBottom: props.paddingBottom }}
+      bounces
+      testID="filters-view"
+    >
+      <FilterHeaderRow
+        title={localization.brandsLabel}
+        chosen={state.selectedBrands.map((brand) => brand.name)}
+        icon="arrow-forward-ios"
+        onPressed={() => bloc.add(ProductFiltersScreenEventInternalShowBrands.instance)}
+        testID="filters-brands-row"
+      />
+      {[...state.filters].map(([filter, values]) => {
+        const chosen = state.selectedFilters.get(filter) ?? [];
+        const expanded = state.expandedFilters.some((candidate) => valueEquals(candidate, filter));
+        return (
+          <Fragment key={filter.id}>
+            <Divider />
+            <FilterHeaderRow
+              title={filter.name}
+              chosen={chosen.map((value) => value.name)}
+              icon={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+              onPressed={() => bloc.add(new ProductFiltersScreenEventInternalFilterPressed(filter))}
+              testID={`filter-${filter.id}`}
+            />
+            {expanded
+              ? values.map((value) => (
+                  <CheckboxRow
+                    key={value.id}
+                    title={value.name}
+                    value={chosen.some((candidate) => valueEquals(candidate, value))}
+                    onToggled={() => bloc.add(new ProductFiltersScreenEventInternalFilterValuePressed(filter, value))}
+                    testID={`filter-value-${value.id}`}
+                  />
+                ))
+              : null}
+          </Fragment>
+        );
+      })}
       <View style={{ padding: spacing.medium, gap: spacing.small }}>
         {state.canClearFilters ? (
           <OutlinedButton
@@ -83,7 +85,7 @@ export function FiltersView(props: {
           {localization.applyFiltersButtonText}
         </FilledButton>
       </View>
-    </View>
+    </BottomSheetScrollView>
   );
 }
 

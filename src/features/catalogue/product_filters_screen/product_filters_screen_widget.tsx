@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { BackHandler, StyleSheet } from 'react-native';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { useCurrentSheet, useSheetContentMaxHeight } from '@/features/shell';
+import { useCurrentSheet, useSheetContentLayout } from '@/features/shell';
 import { ErrorView, ProgressRing } from '@/ui_kit';
 import { BrandsListWidget } from './brands_list_widget';
 import { FiltersView } from './filters_view';
@@ -16,7 +17,7 @@ export function ProductFiltersScreenWidget() {
   const bloc = useBloc(ProductFiltersScreenBloc);
   const state = useBlocState(bloc);
   const sheet = useCurrentSheet();
-  const maxHeight = useSheetContentMaxHeight();
+  const layout = useSheetContentLayout();
   // The field keeps its own text; a new state sets it only when one of the two is empty.
   const [fieldText, setFieldText] = useState('');
   const { brandsSearchQuery, mode } = state;
@@ -33,14 +34,15 @@ export function ProductFiltersScreenWidget() {
     return () => subscription.remove();
   }, [bloc, mode, sheet]);
 
-  if (state.isLoading) {
+  const { paddingTop, paddingBottom } = layout;
+  // The filters belong to a category: without one, the category is gone.
+  if (state.isLoading || state.failure !== undefined || (mode === 'filters' && state.category === undefined)) {
     return (
-      <View style={[styles.status, { height: STATUS_HEIGHT }]} testID="filters-loading">
-        <ProgressRing />
-      </View>
+      <BottomSheetView style={[styles.status, { paddingTop, paddingBottom }]}>
+        {state.isLoading ? <ProgressRing testID="filters-loading" /> : <ErrorView error={state.failure} />}
+      </BottomSheetView>
     );
   }
-  if (state.failure !== undefined) return <ErrorView error={state.failure} style={{ minHeight: STATUS_HEIGHT }} />;
   if (mode === 'brands') {
     return (
       <BrandsListWidget
@@ -48,15 +50,13 @@ export function ProductFiltersScreenWidget() {
         state={state}
         fieldText={fieldText}
         onFieldTextChanged={setFieldText}
-        height={maxHeight}
+        layout={layout}
       />
     );
   }
-  // The filters belong to a category: without one, the category is gone.
-  if (state.category === undefined) return <ErrorView error={undefined} style={{ minHeight: STATUS_HEIGHT }} />;
-  return <FiltersView bloc={bloc} state={state} maxHeight={maxHeight} />;
+  return <FiltersView bloc={bloc} state={state} paddingTop={paddingTop} paddingBottom={paddingBottom} />;
 }
 
 const styles = StyleSheet.create({
-  status: { alignItems: 'center', justifyContent: 'center' },
+  status: { minHeight: STATUS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

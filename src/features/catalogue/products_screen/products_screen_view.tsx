@@ -63,9 +63,9 @@ export function ProductsScreenView(props: { readonly categoryId: number }) {
   );
 }
 
-// Both sheets scroll inside by themselves: a fixed header, the brands' own list.
-const FILTERS_SHEET = { bottomMargin: 0, scrollable: false };
-const HOW_TO_CHOOSE_SHEET = { scrollable: false };
+// Both sheets scroll by themselves: a header that stays, the brands' own list.
+const FILTERS_SHEET = { bottomMargin: 0, contentScrolls: true };
+const HOW_TO_CHOOSE_SHEET = { contentScrolls: true };
 
 function ProductsScreenCoordinator(props: {
   readonly categoryId: number;
