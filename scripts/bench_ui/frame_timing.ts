@@ -14,8 +14,12 @@ export interface GridCondition {
   readonly onlyIds?: readonly number[];
 }
 
+// tsx names the functions it compiles through a helper the page does not have.
+const NAMING_HELPER = 'window.__name = (target) => target;';
+
 /** Installs the grid check in the page; once per page. */
 export async function installGridCheck(page: Page): Promise<void> {
+  await page.evaluate(NAMING_HELPER);
   await page.evaluate(() => {
     window.__benchGridMeets = (minimumCells, onlyIds) => {
       const allowed = onlyIds === undefined ? undefined : new Set(onlyIds);
@@ -26,7 +30,8 @@ export async function installGridCheck(page: Page): Promise<void> {
       return cards.every((card) => {
         const id = (card.dataset.testid ?? '').replace('product-grid-item-', '');
         if (allowed !== undefined && !allowed.has(id)) return false;
-        const picture = card.querySelector<HTMLElement>(`[data-testid="product-image-${id}"]`);
+        // The picture, or its placeholder while it loads.
+        const picture = card.querySelector<HTMLElement>(`[data-testid^="product-image-${id}-"]`);
         return picture !== null && picture.offsetHeight > 0 && picture.offsetWidth > 0;
       });
     };
