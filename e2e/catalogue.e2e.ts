@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { journey, type Journey } from './harness';
+import { makeRatingDialogDue } from './rating_dialog';
 
 /*
  * The catalogue: the products tab, a category's products, favourites, the filters sheet and the
@@ -107,40 +108,52 @@ describe('the catalogue', () => {
     await settledScreenshot(j, 'mascara without how to choose');
   });
 
-  journey('favourites: a heart on the products screen, the favourites tab and back', async (j) => {
-    const { page, openedWindows } = j;
-    await openCatalogue(j);
-    await openCategory(page, 'Тональные средства');
-    const screenList = page.getByTestId('products-screen-list');
-    expect(await screenList.getByTestId('product-favorite-101').innerText()).toBe(OUTLINED_HEART);
-    await screenList.getByTestId('product-favorite-101').click();
-    expect(await sentEvent(j, 'product_add_favorites')).toEqual({
-      airtable_id: 'recProduct101',
-      source: 'products_list',
-    });
-    await eventually(async () =>
-      expect(await screenList.getByTestId('product-favorite-101').innerText()).toBe(FILLED_HEART),
-    );
-    await settledScreenshot(j, 'favourite marked');
-    await page.getByTestId('app-header-back').click();
-    await page.getByTestId('product-category-1').waitFor();
+  journey(
+    'favourites: a heart on the products screen asks for the rating dialog, the favourites tab does not',
+    async (j) => {
+      const { page, openedWindows } = j;
+      await openCatalogue(j);
+      await makeRatingDialogDue(page);
+      await openCategory(page, 'Тональные средства');
+      const screenList = page.getByTestId('products-screen-list');
+      expect(await screenList.getByTestId('product-favorite-101').innerText()).toBe(OUTLINED_HEART);
+      await screenList.getByTestId('product-favorite-101').click();
+      expect(await sentEvent(j, 'product_add_favorites')).toEqual({
+        airtable_id: 'recProduct101',
+        source: 'products_list',
+      });
+      await eventually(async () =>
+        expect(await screenList.getByTestId('product-favorite-101').innerText()).toBe(FILLED_HEART),
+      );
+      await page.getByTestId('feedback-general').waitFor();
+      expect(await sentEvent(j, 'show_before_rating_widget')).toEqual({ source: 'products_list' });
+      await settledScreenshot(j, 'favourite marked, rating dialog');
+      await page.getByTestId('feedback-close').click();
+      await page.getByTestId('feedback-general').waitFor({ state: 'detached' });
+      await page.getByTestId('app-header-back').click();
+      await page.getByTestId('product-category-1').waitFor();
 
-    await swipe(page, -150);
-    await sentEvent(j, 'products_favorite_screen');
-    await page.getByTestId('favorites-tab').getByTestId('product-grid-item-101').waitFor();
-    await settledScreenshot(j, 'favourites tab');
+      await swipe(page, -150);
+      await sentEvent(j, 'products_favorite_screen');
+      const favourites = page.getByTestId('favorites-tab');
+      await favourites.getByTestId('product-grid-item-101').waitFor();
+      await settledScreenshot(j, 'favourites tab');
 
-    const sentBefore = j.analyticsEvents().length;
-    await page.getByTestId('favorites-tab').getByTestId('product-favorite-101').click();
-    await page.getByText('Пока еще нет добавленных в избранное продуктов').waitFor();
-    expect(await page.getByTestId('favorites-tab').getByTestId('product-grid-item-101').count()).toBe(0);
-    await settledScreenshot(j, 'favourites empty');
+      // Due again: still no dialog from this tab's hearts.
+      await makeRatingDialogDue(page);
+      const sentBefore = j.analyticsEvents().length;
+      await favourites.getByTestId('product-favorite-101').click();
+      await page.getByText('Пока еще нет добавленных в избранное продуктов').waitFor();
+      expect(await favourites.getByTestId('product-grid-item-101').count()).toBe(0);
+      await settledScreenshot(j, 'favourites empty');
+      expect(await page.getByTestId('feedback-general').count()).toBe(0);
 
-    await swipe(page, 150);
-    await eventually(() => expect(eventNames(j).slice(sentBefore)).toEqual(['cats_screen']));
-    await page.getByTestId('product-category-1').waitFor();
-    expect(openedWindows).toEqual([]);
-  });
+      await swipe(page, 150);
+      await eventually(() => expect(eventNames(j).slice(sentBefore)).toEqual(['cats_screen']));
+      await page.getByTestId('product-category-1').waitFor();
+      expect(openedWindows).toEqual([]);
+    },
+  );
 
   journey('filters: values and a brand found by its name, applied, then reset', async (j) => {
     const { page } = j;
