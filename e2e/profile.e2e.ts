@@ -19,7 +19,11 @@ async function until(what: string, check: () => boolean | Promise<boolean>, time
 /** Past a dialog's fade, for its picture. */
 const dialogShown = (page: Page) => page.waitForTimeout(400);
 
-const leftEdge = async (locator: Locator): Promise<number | undefined> => (await locator.boundingBox())?.x;
+async function leftEdge(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('Not on screen');
+  return box.x;
+}
 
 const eventNames = (current: Journey) => current.analyticsEvents().map((event) => event.name);
 
