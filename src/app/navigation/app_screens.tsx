@@ -6,6 +6,8 @@ import { MainScreenView } from '@/features/main_screen';
 import { CustomVideoPlayerView, VideoCategoryScreenView } from '@/features/reels';
 import type { AppRouteName, AppStackParamList } from '@/features/shell';
 import { SplashScreenView } from '@/features/splash_screen';
+import { ProductScreenView } from '@/features/catalogue/product_screen/product_screen_view';
+import { ProductsScreenView } from '@/features/catalogue/products_screen/products_screen_view';
 
 /** A page's view takes the route's parameters as its props. */
 export type ScreenProps<Route extends AppRouteName> = AppStackParamList[Route] extends object
@@ -18,6 +20,8 @@ export const APP_SCREENS: { readonly [Route in AppRouteName]: ComponentType<Scre
   Main: MainScreenView,
   CustomVideoPlayer: CustomVideoPlayerView,
   VideoCategoryScreen: VideoCategoryScreenView,
+  ProductsScreen: ProductsScreenView,
+  ProductScreen: ProductScreenView,
   GuidesListScreen: GuidesListScreenView,
   GuideScreen: GuideScreenView,
 };

@@ -13,6 +13,10 @@ export type AppStackParamList = {
   CustomVideoPlayer: { readonly video: Video };
   /** The reels of one video category. */
   VideoCategoryScreen: { readonly categoryId: number };
+  /** The products of one category. */
+  ProductsScreen: { readonly categoryId: number };
+  /** One product. */
+  ProductScreen: { readonly productId: number };
   /** Every guide by category. */
   GuidesListScreen: undefined;
   /** One guide's document. */
