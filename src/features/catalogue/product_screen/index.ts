@@ -1,0 +1,2 @@
+export { formatRub } from './format_rub';
+export type { ProductScreenLocalizationContract } from './product_screen_localization_contract';

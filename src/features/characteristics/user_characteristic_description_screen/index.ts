@@ -1,0 +1,1 @@
+export type { UserCharacteristicDescriptionScreenLocalizationContract } from './user_characteristic_description_screen_localization_contract';

@@ -1,0 +1,1 @@
+export type { UserCharacteristicsSelectionScreenLocalizationContract } from './user_characteristics_selection_screen_localization_contract';

@@ -1,0 +1,2 @@
+export { GridSchemesListBloc } from './grid_schemes_list_bloc';
+export type { GridSchemesListLocalizationContract } from './grid_schemes_list_localization_contract';

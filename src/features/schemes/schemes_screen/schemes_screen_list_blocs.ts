@@ -1,0 +1,7 @@
+import { ListSchemesListBloc } from '../list_schemes_list/list_schemes_list_bloc';
+
+/** The schemes screen's all tab. */
+export class AllSchemesListSchemesListBloc extends ListSchemesListBloc {}
+
+/** The schemes screen's favourites tab. */
+export class FavoriteSchemesListSchemesListBloc extends ListSchemesListBloc {}
