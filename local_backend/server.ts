@@ -24,8 +24,11 @@ export interface RecordedRequest {
 }
 
 export interface LocalBackendOptions {
-  /** The data served; a fresh small fixture when absent. */
-  readonly fixture?: BackendFixture;
+  /**
+   * The data served, or how to make it from the media address (known once the port is); a
+   * fresh small fixture when absent.
+   */
+  readonly fixture?: BackendFixture | ((mediaBaseUrl: string) => BackendFixture);
   readonly host?: string;
   /** 0 (the default) picks a free port. */
   readonly port?: number;
@@ -231,7 +234,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   });
   const { port } = server.address() as AddressInfo;
   const url = `http://${host}:${port}`;
-  const fixture = options.fixture ?? createFixture(`${url}/media`);
+  const makeFixture = options.fixture ?? createFixture;
+  const fixture = typeof makeFixture === 'function' ? makeFixture(`${url}/media`) : makeFixture;
   served.state = new BackendState(fixture);
 
   return {

@@ -26,7 +26,7 @@ import { ValueMap } from '@/framework/equality/value_map';
 import { createTestDioClient } from '@/testing/backend_test_client';
 
 import { type BackendThread, startBackendThread } from './bench/backend_thread';
-import { categoryFilterValues, syntheticCatalogue } from './bench/synthetic_catalogue';
+import { categoryFilterValues, syntheticCatalogue } from '../local_backend/synthetic_catalogue';
 import { rawRefresh, type WireBodies } from './bench/raw_refresh';
 
 // npm run bench:data: a full product refresh through the repository (download from the local
@@ -37,7 +37,8 @@ import { rawRefresh, type WireBodies } from './bench/raw_refresh';
 const REFRESH_ROUNDS = 7;
 const FILTER_ROUNDS = 41;
 const FILTER_WARM_UP = 5;
-const FILTER_CATEGORY = 1;
+// Not the first category, which holds a fifth of the catalogue: one of about the average size.
+const FILTER_CATEGORY = 2;
 
 const ROUTES = [
   '/products',

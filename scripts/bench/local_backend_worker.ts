@@ -1,7 +1,7 @@
 import { parentPort, workerData } from 'node:worker_threads';
 
 import { startLocalBackend } from '../../local_backend/server';
-import { syntheticCatalogue } from './synthetic_catalogue';
+import { syntheticCatalogue } from '../../local_backend/synthetic_catalogue';
 
 // The local backend on a thread of its own: serving 17 MB of JSON would otherwise take the
 // benchmarked thread's time, which on the phone belongs to the server.

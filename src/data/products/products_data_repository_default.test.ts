@@ -241,6 +241,12 @@ describe('ProductsDataRepositoryDefault over the local backend', () => {
       expect([result.data?.remoteId, result.isLoading, result.error]).toEqual(['recProduct103', false, undefined]);
     });
 
+    it('gives a loaded result without a product for an unknown id', async () => {
+      const result = await streams.record(repository.getProductById(4_040)).nth(1);
+
+      expect([result.data, result.isLoading, result.error]).toEqual([undefined, false, undefined]);
+    });
+
     it.each<
       [string, (r: ProductsDataRepositoryDefault) => Observable<StreamResult<readonly { id: number }[]>>, number[]]
     >([

@@ -99,16 +99,16 @@ describe('ProductsLocalDataSourceDrift reads', () => {
       ['two letters match where they stand together', 'ar', [CARMINE, MARKUP]],
       ['ASCII letters match regardless of case', 'AR', [CARMINE, MARKUP]],
       ['other letters match as typed', 'Ёл', [YOLKA]],
-      ['other letters in another case do not match', 'ёЛ', []],
-      ['a percent sign acts as a wildcard', '%', ALL_BRANDS],
-      ['an underscore stands for any one letter', 'k_U', [MARKUP]],
+      ['other letters match in another case too', 'ёЛ', [YOLKA]],
+      ['a percent sign matches only itself', '%', [PERCENT]],
+      ['an underscore matches only itself', '_', [MARKUP]],
+      ['an underscore between letters stands for itself', 'k_U', [MARKUP]],
+      ['a text holding a percent sign finds its brand', '0% P', [PERCENT]],
       ['quotes and SQL in the text are only text', "' OR 1=1 --", []],
+      ['a NUL does not cut the text short', '\u0000zzz', []],
+      ['a text far longer than any name', 'a'.repeat(60_000), []],
     ])('%s', async (_name, searchText, expected) => {
       expect(await streams.record(source.getProductBrands(searchText)).nth(1)).toStrictEqual(expected);
-    });
-
-    it('finds a brand by a text holding a percent sign', async () => {
-      expect(await streams.record(source.getProductBrands('0% P')).nth(1)).toStrictEqual([PERCENT]);
     });
   });
 
@@ -125,7 +125,10 @@ describe('ProductsLocalDataSourceDrift reads', () => {
     ['three empty colour texts', 4],
     ['no colour texts at all', 3],
   ])('a product with %s has no colours', async (_name, id) => {
-    expect((await streams.record(source.getProductById(id)).nth(1)).colors).toBeUndefined();
+    const found = await streams.record(source.getProductById(id)).nth(1);
+
+    expect(found).toBeInstanceOf(Product);
+    expect(found?.colors).toBeUndefined();
   });
 
   it('re-emits product lists after a favourite change and a write to a joined table, not after other tables', async () => {
@@ -143,10 +146,9 @@ describe('ProductsLocalDataSourceDrift reads', () => {
     expect(lips.values).toHaveLength(3);
   });
 
-  it('reports a missing product to the live-query error sink and emits it once its row exists', async () => {
-    const missing = streams.record(source.getProductById(999));
-    // Statements run in order: once the later watch has emitted, the first run of the missing one is over.
-    await streams.record(source.getProductById(2)).nth(1);
+  it('gives no product while its row is missing, the product once it exists, and none after it goes', async () => {
+    const watched = streams.record(source.getProductById(999));
+    expect(await watched.nth(1)).toBeUndefined();
 
     await test.database.insert(productDrift).values({
       id: 999,
@@ -157,11 +159,14 @@ describe('ProductsLocalDataSourceDrift reads', () => {
       description: '',
       imageFull: 'https://img.test/999.jpg',
     });
-    const found = await missing.nth(1);
+    const found = await watched.nth(2);
+    await test.database.delete(productDrift).where(eq(productDrift.id, 999));
+    const gone = await watched.nth(3);
 
-    expect(found.remoteId).toBe('rec999');
-    expect(missing.error).toBeUndefined();
-    expect(test.liveErrors.map((error) => [error.kind, error.rowCount])).toEqual([['rowCount', 0]]);
+    expect(found?.remoteId).toBe('rec999');
+    expect(gone).toBeUndefined();
+    expect(watched.error).toBeUndefined();
+    expect(test.liveErrors).toEqual([]);
   });
 
   it('lists the offers of a product cheapest first, unpriced last, only those with a stored shop', async () => {

@@ -1,4 +1,4 @@
-import { eq, like, type InferInsertModel } from 'drizzle-orm';
+import { eq, type InferInsertModel } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { defer, from, type Observable, switchMap } from 'rxjs';
 
@@ -89,17 +89,18 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
     );
   }
 
-  /** The text is bound inside a LIKE pattern as typed: `%` and `_` in it act as wildcards. */
+  /**
+   * The brands whose name contains the text in any letter case, in table order. Matched here
+   * rather than with LIKE, which folds only ASCII letters and reads `%` and `_` as wildcards.
+   */
   getProductBrands(searchText: string): Observable<readonly ProductBrand[]> {
+    const wanted = searchText.toLowerCase();
     return this.database.watch(
-      (d) => {
-        const query = d.select().from(productBrandDrift).$dynamic();
-        return searchText === '' ? query : query.where(like(productBrandDrift.name, `%${searchText}%`));
-      },
+      (d) => d.select().from(productBrandDrift),
       (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => ProductBrandDriftData.fromValues(row))).transform(
-          new ProductBrandsListFromDriftTransformer(),
-        ).value,
+        ChainPipeline.startWithValue(rows.map((row) => ProductBrandDriftData.fromValues(row)))
+          .transform(new ProductBrandsListFromDriftTransformer())
+          .value.filter((brand) => brand.name.toLowerCase().includes(wanted)),
     );
   }
 
@@ -118,9 +119,9 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
     );
   }
 
-  /** While the product has no row, runs fail to the live-query error sink and nothing is emitted. */
-  getProductById(productId: number): Observable<Product> {
-    return this.database.watchSingle(
+  /** `undefined` while the product has no row, so a page for an unknown id can show its error. */
+  getProductById(productId: number): Observable<Product | undefined> {
+    return this.database.watchSingleOrNull(
       (d) => d.select().from(productView).where(eq(productView.id, productId)),
       (row) =>
         ChainPipeline.startWithValue(ProductViewData.fromValues(row)).transform(new ProductFromDriftTransformer())

@@ -18,6 +18,7 @@ export interface ProductsDataRepositoryContract {
   getProductBrands(searchText: string): Observable<StreamResult<readonly ProductBrand[]>>;
   /** All conditions apply together. */
   getProducts(filters: readonly ProductFilter[]): Observable<StreamResult<readonly Product[]>>;
+  /** A loaded result without data while the product has no row. */
   getProductById(productId: number): Observable<StreamResult<Product | undefined>>;
   getProductOffers(productId: number): Observable<StreamResult<readonly ProductShopOffer[]>>;
   getSwatchesForProductById(productId: number): Observable<StreamResult<readonly Swatch[]>>;

@@ -17,9 +17,10 @@ import type { Shop } from '@/domain/offer/shop';
 export interface ProductsLocalDataSourceContract {
   getProducts(filters: readonly ProductFilter[]): Observable<readonly Product[]>;
   getProductCategories(): Observable<readonly ProductCategory[]>;
-  /** An empty search text gives every brand. */
+  /** The brands whose name contains the text in any letter case; an empty text gives every brand. */
   getProductBrands(searchText: string): Observable<readonly ProductBrand[]>;
-  getProductById(productId: number): Observable<Product>;
+  /** `undefined` while the product has no row. */
+  getProductById(productId: number): Observable<Product | undefined>;
   getProductOffers(productId: number): Observable<readonly ProductShopOffer[]>;
   getSwatchesForProductById(productId: number): Observable<readonly Swatch[]>;
   /** Read once, not watched. */

@@ -1,0 +1,56 @@
+// Mocks for the native libraries the rendered-component tests reach. The libraries' own mocks
+// where they ship one; small stand-ins for the native views otherwise.
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => jest.requireActual<object>('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual<object>('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// Without it `SafeAreaProvider` renders nothing; every inset is zero.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+// A view that keeps its props, so a test can read what the page was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  const WebView = (props: object) => createElement(View, { testID: 'webview', ...props });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// A player that never plays: tests of the video screens drive their own fakes behind our port.
+jest.mock('expo-video', () => {
+  const { createElement, useState } = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  const createVideoPlayer = () => ({
+    playing: false,
+    status: 'idle',
+    currentTime: 0,
+    duration: 0,
+    muted: false,
+    loop: false,
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    replaceAsync: jest.fn(() => Promise.resolve()),
+    seekBy: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  });
+  return {
+    __esModule: true,
+    createVideoPlayer,
+    useVideoPlayer: (_source: unknown, setup?: (player: ReturnType<typeof createVideoPlayer>) => void) =>
+      useState(() => {
+        const player = createVideoPlayer();
+        setup?.(player);
+        return player;
+      })[0],
+    VideoView: (props: object) => createElement(View, { testID: 'video-view', ...props }),
+  };
+});
