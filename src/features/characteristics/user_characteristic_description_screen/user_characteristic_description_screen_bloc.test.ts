@@ -7,6 +7,7 @@ import {
   FakeUserDataRepository,
 } from '@/testing/product/fake_user_repositories';
 import { aCharacteristic } from '@/testing/product/product_builders';
+import { DESCRIPTION_SCREEN_TEXTS } from '@/testing/product/screen_texts';
 import type { UserCharacteristicDescriptionScreenAction } from './user_characteristic_description_screen_action';
 import { UserCharacteristicDescriptionScreenBloc } from './user_characteristic_description_screen_bloc';
 import { UserCharacteristicDescriptionScreenComponentRepository } from './user_characteristic_description_screen_component_repository';
@@ -17,7 +18,7 @@ import {
 
 async function openDescription(id: number, options?: { readonly canFavorite?: boolean }) {
   const repository = new FakeUserCharacteristicDescriptionScreenComponentRepository();
-  const bloc = new UserCharacteristicDescriptionScreenBloc({ appBarTitle: '' }, repository);
+  const bloc = new UserCharacteristicDescriptionScreenBloc(DESCRIPTION_SCREEN_TEXTS, repository);
   const actions: UserCharacteristicDescriptionScreenAction[] = [];
   bloc.actions.subscribe((action) => actions.push(action));
   bloc.add(UserCharacteristicDescriptionScreenEvent.initialize(id, options));

@@ -3,6 +3,7 @@ import type { UserCharacteristic } from '@/domain/user/user_characteristic';
 import { settle } from '@/testing/catalogue/controlled_streams';
 import { FakeUserCharacteristicsSelectionScreenComponentRepository } from '@/testing/product/fake_user_repositories';
 import { aCharacteristic } from '@/testing/product/product_builders';
+import { SELECTION_SCREEN_TEXTS } from '@/testing/product/screen_texts';
 import { recordReportedErrors } from '@/testing/reported_errors';
 import type { UserCharacteristicsSelectionScreenAction } from './user_characteristics_selection_screen_action';
 import { UserCharacteristicsSelectionScreenBloc } from './user_characteristics_selection_screen_bloc';
@@ -12,21 +13,13 @@ import {
   UserCharacteristicsSelectionScreenEventInternalCharacteristicPressed,
 } from './user_characteristics_selection_screen_event';
 
-const TEXTS = {
-  appBarTitleFaceShape: 'Выберите форму лица',
-  appBarTitleEyesShape: 'Выберите форму глаз',
-  appBarTitleEyesSitting: 'Выберите посадку глаз',
-  eyebrowsLabel: 'Брови',
-  instructionsHowToChoose: 'Нажми…\nВы можете…',
-};
-
 /** Four face shapes, 301 to 304, of which those listed are chosen. */
 const shapes = (...chosen: number[]): readonly UserCharacteristic[] =>
   [301, 302, 303, 304].map((id) => aCharacteristic({ id, isFavorite: chosen.includes(id) }));
 
 async function openSelection() {
   const repository = new FakeUserCharacteristicsSelectionScreenComponentRepository();
-  const bloc = new UserCharacteristicsSelectionScreenBloc(TEXTS, repository);
+  const bloc = new UserCharacteristicsSelectionScreenBloc(SELECTION_SCREEN_TEXTS, repository);
   const actions: UserCharacteristicsSelectionScreenAction[] = [];
   bloc.actions.subscribe((action) => actions.push(action));
   bloc.add(new UserCharacteristicsSelectionScreenEventInitialize('faceShape'));
