@@ -45,3 +45,4 @@ export {
   GuidesListScreenLocalization,
   VideoCategoryScreenLocalization,
 } from './components/media_screen_localizations';
+export { AppLocalizationsScope, useAppLocalizations } from './app_localizations_context';

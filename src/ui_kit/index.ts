@@ -24,3 +24,44 @@ export {
 export { ThemeProvider, useAppTheme } from './theme/theme_provider';
 export { loadAppFonts } from './fonts/app_fonts';
 export { FONT_FACES, lineHeightFor, type FontFace } from './fonts/font_faces';
+export { EdgeInsets, paddingOf } from './geometry/edge_insets';
+export type { MaterialIconName } from './primitives/icons';
+export type { ButtonProps } from './primitives/button_base';
+export { FilledButton, OutlinedButton, TextButton } from './primitives/buttons';
+export { AppTextInput, type AppTextInputProps } from './primitives/app_text_input';
+export { BottomBar, type BottomBarItem } from './primitives/bottom_bar';
+export { TWO_TAB_BAR_HEIGHT, TwoTabBar } from './primitives/two_tab_bar';
+export { TAB_SWITCH_MS, useTwoTabs, type TwoTabs } from './tabs/use_two_tabs';
+export { AppHeader, appHeaderOptions, type AppHeaderProps } from './primitives/app_header';
+export { AppCheckbox } from './primitives/app_checkbox';
+export { LIST_TILE_HEIGHT, ListTileRow } from './primitives/list_tile_row';
+export { ProgressRing, type ProgressRingProps } from './primitives/progress_ring';
+export { DefaultShimmer, type ShimmerSize } from './elements/default_shimmer';
+export { SHIMMER_BASE_COLOR, SHIMMER_HIGHLIGHT_COLOR, useShimmerPaint } from './elements/shimmer_context';
+export { AnimatedLoaderWidget, type AnimatedLoaderWidgetProps } from './elements/animated_loader_widget';
+export { ItemImageWidget, type ItemImageWidgetProps } from './elements/item_image_widget';
+export { FavoriteButtonWidget, type FavoriteButtonWidgetProps } from './elements/favorite_button_widget';
+export { EmptyStateWidget } from './elements/empty_state_widget';
+export { OUTLINED_ITEM_HEIGHT, OutlinedItemContainer } from './elements/outlined_item_container';
+export { AddContainerButton } from './elements/add_container_button';
+export {
+  DEFAULT_SECTION_HEADER_BUTTON_PADDING,
+  SectionHeaderSliver,
+  sectionHeaderRow,
+  type SectionHeaderSliverProps,
+} from './elements/section_header_sliver';
+export { ExpandableSectionWidget, type ExpandableSectionWidgetProps } from './elements/expandable_section_widget';
+export { SwipeDetectorWidget, type SwipeDetectorWidgetProps } from './elements/swipe_detector_widget';
+export { swipeDirection, type Point, type SwipeDirection } from './elements/swipe_direction';
+export type { TextFieldSetup } from './elements/text_field_setup';
+export { ErrorView, errorMessageOf } from './elements/error_view';
+export { FadeSwitcher } from './animation/fade_switcher';
+export {
+  gridRows,
+  RowsList,
+  rowLayout,
+  type GridRowsOptions,
+  type Row,
+  type RowLayout,
+  type RowsListProps,
+} from './rows/rows';

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { USE_NATIVE_DRIVER } from './native_driver';
+
+interface Layer {
+  readonly key: string;
+  readonly opacity: Animated.Value;
+}
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Shows its child and cross-fades to a new one when `contentKey` changes: the old child fades
+ * out and is unmounted while the new one fades in. A new child under the same key is redrawn in
+ * place, with no animation; the first child shows at once. While both show, the box is at least
+ * as large as the leaving child was.
+ */
+export function FadeSwitcher(props: {
+  readonly contentKey: string;
+  readonly duration: number;
+  readonly children: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
+}) {
+  const { contentKey, duration, children } = props;
+  const [current, setCurrent] = useState<Layer>(() => ({ key: contentKey, opacity: new Animated.Value(1) }));
+  const [leaving, setLeaving] = useState<readonly { layer: Layer; element: ReactNode; size: Size }[]>([]);
+  const lastElement = useRef<ReactNode>(children);
+  const lastSize = useRef<Size>({ width: 0, height: 0 });
+
+  if (current.key !== contentKey) {
+    // Render-time switch: the leaving element is the one last drawn under the old key.
+    const old = { layer: current, element: lastElement.current, size: lastSize.current };
+    setLeaving((layers) => [...layers.filter((l) => l.layer.key !== contentKey), old]);
+    setCurrent({ key: contentKey, opacity: new Animated.Value(0) });
+  }
+  lastElement.current = children;
+
+  useEffect(() => {
+    const fadeIn = Animated.timing(current.opacity, { toValue: 1, duration, useNativeDriver: USE_NATIVE_DRIVER });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [current, duration]);
+
+  useEffect(() => {
+    const fades = leaving.map(({ layer }) =>
+      Animated.timing(layer.opacity, { toValue: 0, duration, useNativeDriver: USE_NATIVE_DRIVER }),
+    );
+    const all = Animated.parallel(fades);
+    all.start(({ finished }) => {
+      if (finished) setLeaving((layers) => layers.filter((l) => !leaving.includes(l)));
+    });
+    return () => all.stop();
+  }, [leaving, duration]);
+
+  const minSize = leaving.reduce(
+    (size, l) => ({
+      minWidth: Math.max(size.minWidth, l.size.width),
+      minHeight: Math.max(size.minHeight, l.size.height),
+    }),
+    { minWidth: 0, minHeight: 0 },
+  );
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    lastSize.current = { width, height };
+  };
+  // One keyed list, so the child that starts leaving keeps its element (a web page is not reloaded).
+  const layers = [
+    ...leaving.map(({ layer, element }) => ({ layer, element, isCurrent: false })),
+    { layer: current, element: children, isCurrent: true },
+  ];
+  return (
+    <View style={[leaving.length > 0 ? minSize : null, props.style]}>
+      {layers.map(({ layer, element, isCurrent }) => (
+        <Animated.View
+          key={layer.key}
+          pointerEvents={isCurrent ? 'auto' : 'none'}
+          style={[isCurrent ? null : styles.leaving, { opacity: layer.opacity }]}
+          onLayout={isCurrent ? onLayout : undefined}
+        >
+          {element}
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

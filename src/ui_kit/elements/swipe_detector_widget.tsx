@@ -1,0 +1,64 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { swipeDirection, type Point } from './swipe_direction';
+
+// A pan starts once the finger has moved this far sideways, and gives way to the list's own
+// scrolling once it has moved this far up or down first.
+const ACTIVE_OFFSET_X = 10;
+const FAIL_OFFSET_Y = 15;
+
+export interface SwipeDetectorWidgetProps {
+  readonly threshold: number;
+  readonly onSwipeLeft: () => void;
+  readonly onSwipeRight: () => void;
+  readonly children: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * Reports horizontal swipes over its child. The pan's start and last positions are kept between
+ * pans; the next pan overwrites them.
+ */
+export function SwipeDetectorWidget(props: SwipeDetectorWidgetProps) {
+  const positions = useRef<{ start?: Point; last?: Point }>({});
+  const handlers = useRef(props);
+  handlers.current = props;
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-ACTIVE_OFFSET_X, ACTIVE_OFFSET_X])
+        .failOffsetY([-FAIL_OFFSET_Y, FAIL_OFFSET_Y])
+        .onStart((event) => {
+          positions.current.start = { x: event.x, y: event.y };
+        })
+        .onUpdate((event) => {
+          positions.current.last = { x: event.x, y: event.y };
+        })
+        .onEnd(() => {
+          const { start, last } = positions.current;
+          const { threshold, onSwipeLeft, onSwipeRight } = handlers.current;
+          switch (swipeDirection(start, last, threshold)) {
+            case 'left':
+              onSwipeLeft();
+              break;
+            case 'right':
+              onSwipeRight();
+              break;
+            case 'none':
+              break;
+          }
+        })
+        .withTestId(props.testID ?? 'swipe-detector'),
+    [props.testID],
+  );
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={props.style} collapsable={false}>
+        {props.children}
+      </View>
+    </GestureDetector>
+  );
+}
