@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { AppRoot } from '@/app/app_root';
 
-registerRootComponent(AppRoot);
+import { mainApp, Root } from '@/app/main_app';
+
+registerRootComponent(Root);
+void mainApp.start();

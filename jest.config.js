@@ -16,7 +16,7 @@ module.exports = {
       // Rendered components, under the Android preset.
       displayName: 'react',
       preset: 'jest-expo/android',
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFiles: ['<rootDir>/jest/react_setup.js', '<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: alias,
     },

@@ -1,19 +1,7 @@
-// Mocks for the native libraries the rendered-component tests reach. The libraries' own mocks
-// where they ship one; small stand-ins for the native views otherwise.
+// Stand-ins for the native views and modules the rendered-component tests reach beyond the UI
+// libraries' own mocks (jest/react_setup.js).
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
-import 'react-native-gesture-handler/jestSetup';
-
-jest.mock('react-native-worklets', () => jest.requireActual<object>('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual<object>('react-native-reanimated/mock'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// Without it `SafeAreaProvider` renders nothing; every inset is zero.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
 
 // A view that keeps its props, so a test can read what the page was given.
 jest.mock('react-native-webview', () => {
@@ -54,3 +42,10 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => createElement(View, { testID: 'video-view', ...props }),
   };
 });
+
+// Fonts count as loaded, so icons draw at once instead of updating after the test has ended.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

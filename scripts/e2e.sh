@@ -1,11 +1,62 @@
 #!/usr/bin/env bash
-# Builds the browser bundle and drives it in Debian's Chromium.
+# Builds the browser bundles and drives them in Debian's Chromium, one journey at a time.
+# Each build has the backend address fixed inside it: a port free now, on which every journey
+# starts its own local backend, so browser tests of two checkouts can run at once.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-log=$(mktemp -t quib-web-export.XXXXXX.log)
-trap 'rm -f "$log"' EXIT
-node_modules/.bin/expo export --platform web --output-dir dist > "$log" 2>&1 || {
-  cat "$log"
-  exit 1
+bash scripts/ensure_chromium.sh
+
+work=$(mktemp -d -t quib-e2e.XXXXXX)
+trap 'rm -rf "$work"' EXIT
+
+# The last run's port when it is still free: the same values keep the builds' caches warm.
+remembered=node_modules/.cache/quib/e2e-backend-port
+mkdir -p "$(dirname "$remembered")"
+port=$(node -e '
+  const fs = require("fs");
+  const net = require("net");
+  const file = process.argv[1];
+  const last = fs.existsSync(file) ? Number(fs.readFileSync(file, "utf8")) : 0;
+  const listen = (port) =>
+    new Promise((resolve) => {
+      const server = net.createServer();
+      server.once("error", () => resolve(undefined));
+      server.listen(port, "127.0.0.1", () => {
+        const bound = server.address().port;
+        server.close(() => resolve(bound));
+      });
+    });
+  (async () => {
+    const port = (Number.isInteger(last) && last > 0 && (await listen(last))) || (await listen(0));
+    fs.writeFileSync(file, String(port));
+    console.log(port);
+  })();
+' "$remembered")
+backend="http://127.0.0.1:$port"
+
+# The browser tests' own values: only the development defaults, never the caller's environment.
+while IFS='=' read -r key _; do
+  case "$key" in '' | '#'*) continue ;; esac
+  unset "$key"
+done < config/development.env
+export base_url=$backend
+export agreement_url=$backend/media/agreement.pdf
+export privacy_policy_url=$backend/media/privacy-policy.pdf
+export video_url=$backend/media/how-to-use.html
+export use_3rd_party_analytics=false
+source scripts/development_env.sh
+export EXPO_NO_DOTENV=1
+
+build() {
+  local name=$1
+  shift
+  if ! "$@" node_modules/.bin/expo export --platform web --output-dir "$work/$name" > "$work/$name.log" 2>&1; then
+    cat "$work/$name.log"
+    exit 1
+  fi
 }
-TZ=Europe/Moscow node_modules/.bin/jest --config e2e/jest.config.js "$@"
+build app env
+build without-video-url env -u video_url
+
+E2E_BACKEND_PORT=$port E2E_APP_DIST="$work/app" E2E_WITHOUT_VIDEO_URL_DIST="$work/without-video-url" \
+  TZ=Europe/Moscow node_modules/.bin/jest --config e2e/jest.config.js --runInBand "$@"

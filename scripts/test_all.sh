@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # The whole check: typecheck (Android and browser resolution), lint, layering, unit tests,
-# browser tests. Ends with one "N passed, N failed" line over every test that ran.
+# the Android bundle, browser tests. Ends with one "N passed, N failed" line over every test that ran.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Europe/Moscow
@@ -21,7 +21,8 @@ step typecheck npm run --silent typecheck
 step lint node_modules/.bin/eslint --max-warnings 0 .
 step format node_modules/.bin/prettier --check --log-level warn .
 step layers node_modules/.bin/tsx scripts/check_layers.ts
-step unit node_modules/.bin/jest --ci --json --outputFile="$results/unit.json"
+step unit node_modules/.bin/jest --ci --maxWorkers=3 --json --outputFile="$results/unit.json"
+step android-bundle bash scripts/android_bundle.sh
 step e2e bash scripts/e2e.sh --ci --json --outputFile="$results/e2e.json"
 
 node -e '

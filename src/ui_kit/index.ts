@@ -54,7 +54,8 @@ export { ExpandableSectionWidget, type ExpandableSectionWidgetProps } from './el
 export { SwipeDetectorWidget, type SwipeDetectorWidgetProps } from './elements/swipe_detector_widget';
 export { swipeDirection, type Point, type SwipeDirection } from './elements/swipe_direction';
 export type { TextFieldSetup } from './elements/text_field_setup';
-export { ErrorView, errorMessageOf } from './elements/error_view';
+export { errorMessageOf } from './elements/error_message';
+export { ErrorView } from './elements/error_view';
 export { FadeSwitcher } from './animation/fade_switcher';
 export {
   gridRows,

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useSyncExternalStore, typ
 import type { Observable } from 'rxjs';
 import { DisposableHolder, type Closable } from '../disposable/disposable_holder';
 import { reportError } from '../errors/error_reporter';
+import { releaseAfterUnmount } from './release_after_unmount';
 
 /** Anything a provider can hold: a screen-logic object with a stream of states. */
 export interface ProvidedBloc extends Closable {
@@ -50,14 +51,15 @@ function closeInReverse(slots: readonly Slot[]): void {
 
 /**
  * Provides screen-logic objects to the elements below, each created at its first lookup and
- * closed, in reverse order of the list, when the provider leaves the tree.
+ * closed, in reverse order of the list, when the provider leaves the tree (after the elements
+ * below it have released theirs).
  */
 export function BlocProvider(props: { readonly providers: readonly BlocFactory[]; readonly children: ReactNode }) {
   const parent = useContext(ScopeContext);
   const scope = useRef<Scope | undefined>(undefined);
   scope.current ??= { parent, slots: props.providers.map((factory) => ({ factory, instance: undefined })) };
   const { slots } = scope.current;
-  useEffect(() => () => closeInReverse(slots), [slots]);
+  useEffect(() => () => releaseAfterUnmount(() => closeInReverse(slots)), [slots]);
   return <ScopeContext.Provider value={scope.current}>{props.children}</ScopeContext.Provider>;
 }
 
@@ -116,15 +118,19 @@ export function useBlocState<S>(bloc: { readonly state: S; readonly stream: Obse
   );
 }
 
-/** A disposal registry for one element, released on unmount without waiting for it. */
+/**
+ * A disposal registry for one element, released on unmount (after the elements inside it) without
+ * waiting for it.
+ */
 export function useDisposableHolder(): DisposableHolder {
   const holder = useRef<DisposableHolder | undefined>(undefined);
   holder.current ??= new DisposableHolder();
   const current = holder.current;
   useEffect(
-    () => () => {
-      current.dispose().catch((error: unknown) => reportError(error, 'releasing an element registry'));
-    },
+    () => () =>
+      releaseAfterUnmount(() => {
+        current.dispose().catch((error: unknown) => reportError(error, 'releasing an element registry'));
+      }),
     [current],
   );
   return current;

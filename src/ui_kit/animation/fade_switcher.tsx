@@ -45,6 +45,7 @@ export function FadeSwitcher(props: {
   }, [current, duration]);
 
   useEffect(() => {
+    if (leaving.length === 0) return undefined;
     const fades = leaving.map(({ layer }) =>
       Animated.timing(layer.opacity, { toValue: 0, duration, useNativeDriver: USE_NATIVE_DRIVER }),
     );

@@ -45,7 +45,6 @@ export function AppHeader(props: AppHeaderProps) {
           <Pressable
             onPress={props.onBack}
             accessibilityRole="button"
-            accessibilityLabel="back"
             testID="app-header-back"
             style={({ pressed }) => [
               styles.leading,

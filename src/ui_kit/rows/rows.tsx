@@ -109,6 +109,7 @@ export function gridRows<T>(
       height: top + cellHeight + bottom,
       render: () => (
         <View
+          testID={`${options.key}-${rowIndex}`}
           style={[
             styles.gridRow,
             { columnGap: gap, paddingHorizontal: horizontalPadding, paddingTop: top, paddingBottom: bottom },

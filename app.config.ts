@@ -1,0 +1,81 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+
+/** The application's configuration keys (the same list as src/app/configuration/environment_keys.ts). */
+export const BUILD_ENVIRONMENT_KEYS = [
+  'base_url',
+  'android_store_id',
+  'ios_store_id',
+  'support_email',
+  'agreement_url',
+  'privacy_policy_url',
+  'video_url',
+  'is_test_analytics',
+  'use_3rd_party_analytics',
+  'rating_dialog_cooldown_in_minutes',
+  'amplitude_key',
+  'app_metrica_key',
+] as const;
+
+/*
+ * The configuration values come from the build's environment; Expo also reads them from an
+ * untracked .env.local. A key the environment does not define stays out, and the application
+ * reports it missing at start-up.
+ */
+function environmentOfBuild(): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const key of BUILD_ENVIRONMENT_KEYS) {
+    const value = process.env[key];
+    if (value !== undefined) values[key] = value;
+  }
+  return values;
+}
+
+/** Android lets an app see only the link handlers it declares; these are the links the app opens. */
+const withLinkQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifestConfig) => {
+    const intent = (action: string, scheme: string) => ({
+      action: [{ $: { 'android:name': action } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
+    manifestConfig.modResults.manifest.queries = [
+      {
+        intent: [
+          intent('android.intent.action.VIEW', 'https'),
+          intent('android.intent.action.SENDTO', 'mailto'),
+          intent('android.intent.action.VIEW', 'market'),
+        ],
+      },
+    ];
+    return manifestConfig;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const environment = environmentOfBuild();
+  // Crash reports need the Firebase project file, given only at build time and never committed.
+  const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+  const firebase = googleServicesFile !== undefined && googleServicesFile !== '';
+  const cleartext = (environment.base_url ?? '').startsWith('http:');
+  return withLinkQueries({
+    ...config,
+    name: 'QUIB',
+    slug: 'quib',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    platforms: ['android', 'web'],
+    android: {
+      package: 'ru.quib.app',
+      ...(firebase ? { googleServicesFile } : {}),
+    },
+    web: { bundler: 'metro', output: 'single', name: 'QUIB' },
+    plugins: [
+      'expo-sqlite',
+      'expo-secure-store',
+      ['expo-splash-screen', { backgroundColor: '#1A1A1A' }],
+      ['expo-build-properties', { android: { usesCleartextTraffic: cleartext } }],
+      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+    ],
+    extra: { environment },
+  });
+};

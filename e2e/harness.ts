@@ -1,0 +1,210 @@
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  type BackendFault,
+  type BackendFixture,
+  type FaultOptions,
+  type LocalBackend,
+  type LocalBackendRoute,
+  startLocalBackend,
+} from '../local_backend/server';
+import { startStaticServer } from '../scripts/static_server';
+import { launchBrowser, newPhoneContext } from './browser';
+
+/** Which browser build a journey opens. */
+export type JourneyBuild = 'app' | 'withoutVideoUrl';
+
+const BUILD_FOLDERS: Readonly<Record<JourneyBuild, string>> = {
+  app: 'E2E_APP_DIST',
+  withoutVideoUrl: 'E2E_WITHOUT_VIDEO_URL_DIST',
+};
+
+export interface JourneyOptions {
+  /** The build to open; the application's own unless given. */
+  readonly build?: JourneyBuild;
+  /** The data the backend serves, given the address of its media; the standard fixture unless given. */
+  readonly fixture?: (mediaBaseUrl: string) => BackendFixture;
+  /** Faults the backend has from the start, before the page loads. */
+  readonly faults?: readonly (readonly [LocalBackendRoute, BackendFault, FaultOptions?])[];
+  /** Errors the page may throw without failing the journey. */
+  readonly allowPageErrors?: boolean;
+}
+
+/** One analytics event as it reached the backend. */
+export interface AnalyticsEventOnWire {
+  readonly name: string;
+  readonly is_test: boolean;
+  readonly data: Readonly<Record<string, unknown>> | null;
+}
+
+export interface ConsoleLine {
+  readonly type: string;
+  readonly text: string;
+}
+
+export interface OpenedWindow {
+  readonly url: string;
+  readonly target: string;
+}
+
+export interface Journey {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** This journey's own backend: its requests, and faults per route. */
+  readonly backend: LocalBackend;
+  /** The application's address. */
+  readonly url: string;
+  readonly pageErrors: readonly string[];
+  readonly consoleLines: readonly ConsoleLine[];
+  /** Every `window.open` of the page; none of them opens anything. */
+  readonly openedWindows: readonly OpenedWindow[];
+  /** Loads the application (at `path`, "/" unless given). */
+  readonly open: (path?: string) => Promise<void>;
+  /** Saves a screenshot of the page under $E2E_SCREENSHOTS, when it is set. */
+  readonly screenshot: (step: string) => Promise<void>;
+  /** The events posted one by one to "/analytics", in order. */
+  readonly analyticsEvents: () => AnalyticsEventOnWire[];
+  /** The events of every batch posted to "/analytics/batched", in order. */
+  readonly batchedAnalyticsEvents: () => AnalyticsEventOnWire[];
+  /** Resolves once a console line containing `text` has been printed. */
+  readonly waitForConsole: (text: string, timeoutMs?: number) => Promise<ConsoleLine>;
+}
+
+declare global {
+  interface Window {
+    __e2eWindowOpen?: (url: string, target: string) => Promise<void>;
+  }
+}
+
+interface Shared {
+  browser?: Browser;
+  servers: Partial<Record<JourneyBuild, { readonly server: Server; readonly url: string }>>;
+}
+
+const shared: Shared = { servers: {} };
+
+afterAll(async () => {
+  await shared.browser?.close();
+  await Promise.all(
+    Object.values(shared.servers).map(({ server }) => new Promise<void>((done) => server.close(() => done()))),
+  );
+});
+
+function backendPort(): number {
+  const port = Number(process.env.E2E_BACKEND_PORT);
+  if (!Number.isInteger(port) || port <= 0) {
+    throw new Error('E2E_BACKEND_PORT is not set: run the browser tests with `npm run test:e2e`');
+  }
+  return port;
+}
+
+async function appUrl(build: JourneyBuild): Promise<string> {
+  const running = shared.servers[build];
+  if (running !== undefined) return running.url;
+  const variable = BUILD_FOLDERS[build];
+  const folder = process.env[variable];
+  if (folder === undefined || folder === '') {
+    throw new Error(`${variable} is not set: run the browser tests with \`npm run test:e2e\``);
+  }
+  const started = await startStaticServer(folder);
+  shared.servers[build] = started;
+  return started.url;
+}
+
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+function eventsOf(backend: LocalBackend, route: LocalBackendRoute): unknown[] {
+  return backend.requestsTo(route).map((request) => JSON.parse(request.body) as unknown);
+}
+
+async function setUp(name: string, options: JourneyOptions) {
+  shared.browser ??= await launchBrowser();
+  const url = await appUrl(options.build ?? 'app');
+  const backend = await startLocalBackend({
+    port: backendPort(),
+    fixture: options.fixture?.(`http://127.0.0.1:${backendPort()}/media`),
+  });
+  for (const [route, fault, faultOptions] of options.faults ?? []) backend.setFault(route, fault, faultOptions);
+
+  const context = await newPhoneContext(shared.browser);
+  const openedWindows: OpenedWindow[] = [];
+  await context.exposeBinding('__e2eWindowOpen', (_source, opened: string, target: string) => {
+    openedWindows.push({ url: opened, target });
+  });
+  await context.addInitScript(() => {
+    window.open = (opened?: string | URL, target?: string) => {
+      void window.__e2eWindowOpen?.(String(opened ?? ''), target ?? '');
+      return null;
+    };
+  });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const consoleLines: ConsoleLine[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
+
+  const screenshots = process.env.E2E_SCREENSHOTS;
+  let shot = 0;
+  const journey: Journey = {
+    page,
+    context,
+    backend,
+    url,
+    pageErrors,
+    consoleLines,
+    openedWindows,
+    open: async (path = '/') => {
+      await page.goto(new URL(path, url).toString());
+    },
+    screenshot: async (step) => {
+      if (screenshots === undefined || screenshots === '') return;
+      mkdirSync(screenshots, { recursive: true });
+      shot += 1;
+      const file = `${slug(name)}-${String(shot).padStart(2, '0')}-${slug(step)}.png`;
+      await page.screenshot({ path: join(screenshots, file) });
+    },
+    analyticsEvents: () => eventsOf(backend, 'POST /analytics') as AnalyticsEventOnWire[],
+    batchedAnalyticsEvents: () =>
+      (eventsOf(backend, 'POST /analytics/batched') as { events: { event: AnalyticsEventOnWire }[] }[]).flatMap(
+        (batch) => batch.events.map((entry) => entry.event),
+      ),
+    waitForConsole: async (text, timeoutMs = 15_000) => {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const line = consoleLines.find((candidate) => candidate.text.includes(text));
+        if (line !== undefined) return line;
+        if (Date.now() > deadline) throw new Error(`No console line with "${text}" within ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+  return journey;
+}
+
+/**
+ * A journey through the browser build: a fresh browser context (empty storage, so an empty
+ * database) and a fresh local backend of its own. Journeys run one at a time. A page error
+ * fails the journey unless `allowPageErrors` is set.
+ */
+export function journey(name: string, body: (journey: Journey) => Promise<void>, options: JourneyOptions = {}): void {
+  it(name, async () => {
+    const current = await setUp(name, options);
+    try {
+      await body(current);
+      if (options.allowPageErrors !== true) expect(current.pageErrors).toEqual([]);
+    } catch (error) {
+      await current.screenshot('failed').catch(() => undefined);
+      throw error;
+    } finally {
+      await current.context.close();
+      await current.backend.close();
+    }
+  });
+}

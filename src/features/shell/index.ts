@@ -1,0 +1,18 @@
+export { AppServicesProvider, useAppServices, type AppServices } from './app_services/app_services';
+export type { EnvironmentValues } from './app_services/environment_values';
+export { DialogHost, useDialogs, type DialogOptions, type DialogRender, type Dialogs } from './dialogs/dialog_host';
+export type { ModalHandle } from './modal_handle';
+export type { AppRouteName, AppStackParamList } from './navigation/app_stack_param_list';
+export {
+  useAppNavigation,
+  usePageShown,
+  type AppNavigation,
+  type RouteArguments,
+} from './navigation/use_app_navigation';
+export {
+  BottomSheetHost,
+  useBottomSheetHandler,
+  useCurrentSheet,
+  type BottomSheetHandler,
+  type BottomSheetOptions,
+} from './sheets/bottom_sheet_handler';
