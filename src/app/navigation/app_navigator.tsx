@@ -24,10 +24,10 @@ function routeElement<Route extends AppRouteName>(name: Route, View: ComponentTy
   return element;
 }
 
-const ROUTES = (Object.keys(APP_SCREENS) as AppRouteName[]).map((name) => ({
-  name,
-  element: routeElement(name, APP_SCREENS[name]),
-}));
+// Generic per route, so each page's view keeps its own parameter type.
+const routeOf = <Route extends AppRouteName>(name: Route) => ({ name, element: routeElement(name, APP_SCREENS[name]) });
+
+const ROUTES = (Object.keys(APP_SCREENS) as AppRouteName[]).map(routeOf);
 
 /** The one stack of pages, starting on the splash. */
 export function AppNavigator(props: { readonly toolkitErrors: ToolkitErrors }) {

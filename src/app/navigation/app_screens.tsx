@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { AppRouteName, AppStackParamList } from '@/features/shell';
 
+import { ProductScreenView } from '@/features/catalogue/product_screen/product_screen_view';
+import { UserCharacteristicDescriptionScreenView } from '@/features/characteristics/user_characteristic_description_screen/user_characteristic_description_screen_view';
+import { UserCharacteristicsSelectionScreenView } from '@/features/characteristics/user_characteristics_selection_screen/user_characteristics_selection_screen_view';
+import { SchemeScreenView } from '@/features/schemes/scheme_screen/scheme_screen_view';
+import { SchemesScreenView } from '@/features/schemes/schemes_screen/schemes_screen_view';
+
 import { MainStandIn, SplashStandIn } from './stand_in_screens';
 
 /** A page's view takes the route's parameters as its props. */
@@ -13,4 +19,9 @@ export type ScreenProps<Route extends AppRouteName> = AppStackParamList[Route] e
 export const APP_SCREENS: { readonly [Route in AppRouteName]: ComponentType<ScreenProps<Route>> } = {
   Splash: SplashStandIn,
   Main: MainStandIn,
+  ProductScreen: ProductScreenView,
+  SchemeScreen: SchemeScreenView,
+  SchemesScreen: SchemesScreenView,
+  UserCharacteristicsSelectionScreen: UserCharacteristicsSelectionScreenView,
+  UserCharacteristicDescriptionScreen: UserCharacteristicDescriptionScreenView,
 };

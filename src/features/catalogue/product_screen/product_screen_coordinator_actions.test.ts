@@ -1,4 +1,5 @@
 import { DisposableHolder } from '@/framework/disposable/disposable_holder';
+import { createLinks } from '@/platform/links/link_opener';
 import { SchemeScreenBloc } from '@/features/schemes/scheme_screen/scheme_screen_bloc';
 import { settle } from '@/testing/catalogue/controlled_streams';
 import { RecordingAnalytics } from '@/testing/catalogue/recording_analytics';
@@ -12,13 +13,33 @@ import {
 } from './product_screen_action';
 import { productScreenActionHandler } from './product_screen_coordinator_actions';
 
+/** The app's own link opener over a launcher that records what it is asked to open. */
+function recordingLinks() {
+  const opened: string[] = [];
+  const links = createLinks(
+    {
+      canOpen: () => Promise.resolve(true),
+      openOutside: (url) => {
+        opened.push(`outside ${url}`);
+        return Promise.resolve();
+      },
+      openInAppBrowser: (url) => {
+        opened.push(`in-app ${url}`);
+        return Promise.resolve();
+      },
+    },
+    (id) => `https://store.example/${id}`,
+  );
+  return { opened, openLinkSafely: links.openLinkSafely };
+}
+
 function coordinator() {
   const log: string[] = [];
   const analytics = new RecordingAnalytics(log);
   const registry = new DisposableHolder();
   const schemes = new FakeSchemeScreenComponentRepository();
   const sheets: SchemeScreenBloc[] = [];
-  const opened: string[] = [];
+  const { opened, openLinkSafely } = recordingLinks();
   const handle = productScreenActionHandler({
     analytics,
     registry,
@@ -35,10 +56,7 @@ function coordinator() {
       log.push(`preview ${swatch.id}`);
       return Promise.resolve();
     },
-    openLinkSafely: (url) => {
-      opened.push(url);
-      return Promise.resolve(true);
-    },
+    openLinkSafely,
   });
   return { log, analytics, registry, schemes, sheets, opened, handle };
 }
@@ -87,6 +105,18 @@ describe('productScreenActionHandler', () => {
       new ProductScreenActionShowProductOffer(anOffer({ url: 'https://shop-two.example/p/101', shop: PLAIN_SHOP })),
     );
     expect(page.analytics.events).toEqual([['product_shop_click', { shop_airtable_id: 'recShopTwo' }]]);
-    expect(page.opened).toEqual(['https://shop-two.example/p/101']);
+    expect(page.opened).toEqual(['in-app https://shop-two.example/p/101']);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/data/app/db',
+    'not a url',
+  ])('opens nothing for the offer link %j and throws nothing, the click still recorded', async (url) => {
+    const page = coordinator();
+    await expect(page.handle(new ProductScreenActionShowProductOffer(anOffer({ url })))).resolves.toBeUndefined();
+    expect(page.opened).toEqual([]);
+    expect(page.analytics.names).toEqual(['product_shop_click']);
   });
 });

@@ -24,7 +24,7 @@ export function UserCharacteristicsSelectionScreenCoordinator(props: {
       analytics: props.analytics,
       maybeShowRatingDialog,
       openDescription: (characteristic) =>
-        navigation.push('UserCharacteristicDescription', {
+        navigation.push('UserCharacteristicDescriptionScreen', {
           id: characteristic.id,
           canFavorite: canFavoriteFromDescription(characteristic),
         }),

@@ -22,7 +22,7 @@ export function SchemesScreenCoordinator(props: { readonly analytics: AnalyticsD
   useCoordinator((registry) => {
     const handlers = schemesScreenActionHandlers({
       analytics: props.analytics,
-      openScheme: (schemeId) => navigation.push('Scheme', { schemeId }),
+      openScheme: (schemeId) => navigation.push('SchemeScreen', { schemeId }),
     });
     listenToActions(screen, handlers.onSchemesScreenAction, registry);
     all.add(new BaseSchemesListEventInitialize(ALL_SCHEMES));

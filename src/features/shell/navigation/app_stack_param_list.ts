@@ -1,3 +1,5 @@
+import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
+
 /**
  * The application's pages and their parameters. A page that takes parameters gets them as the
  * props of its view; a page without parameters has `undefined`.
@@ -7,6 +9,16 @@ export type AppStackParamList = {
   Splash: undefined;
   /** The four tabs. */
   Main: undefined;
+  /** A catalogue product. */
+  ProductScreen: { readonly productId: number };
+  /** One scheme, manual or colour circle. */
+  SchemeScreen: { readonly schemeId: number };
+  /** All schemes and the favourite ones. */
+  SchemesScreen: undefined;
+  /** The face characteristics of one type, to choose from. */
+  UserCharacteristicsSelectionScreen: { readonly type: UserCharacteristicsType };
+  /** One face characteristic; the heart is offered unless it is an eyebrows one. */
+  UserCharacteristicDescriptionScreen: { readonly id: number; readonly canFavorite: boolean };
 };
 
 export type AppRouteName = keyof AppStackParamList;
