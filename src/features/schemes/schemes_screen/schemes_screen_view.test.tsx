@@ -35,8 +35,9 @@ async function openSchemesScreen() {
   return { table, analytics };
 }
 
-const allTab = () => screen.getByTestId('schemes-all');
-const favoritesTab = () => screen.getByTestId('schemes-favorites');
+const allTab = () => screen.getByTestId('schemes-all', HIDDEN_TOO);
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+const favoritesTab = () => screen.getByTestId('schemes-favorites', HIDDEN_TOO);
 
 async function swipe(dx: number) {
   await act(async () => {
@@ -61,7 +62,7 @@ describe('SchemesScreenView', () => {
     expect(within(allTab()).getByText('Вечерний макияж')).toBeOnTheScreen();
     expect(within(allTab()).queryByText('Стрелки')).toBeNull();
     expect(within(allTab()).queryByText('Цветовой круг')).toBeNull();
-    expect(within(favoritesTab()).getByText('Пока еще нет добавленных в избранное схем')).toBeOnTheScreen();
+    expect(within(favoritesTab()).getByText('Пока еще нет добавленных в избранное схем', HIDDEN_TOO)).toBeOnTheScreen();
     expect(analytics.events).toEqual([]);
   });
 
@@ -72,7 +73,7 @@ describe('SchemesScreenView', () => {
     expect(analytics.events).toEqual([
       ['scheme_add_favorites', { airtable_id: 'recScheme204', source: 'schemes_list' }],
     ]);
-    expect(within(favoritesTab()).getByText('Вечерний макияж')).toBeOnTheScreen();
+    expect(within(favoritesTab()).getByText('Вечерний макияж', HIDDEN_TOO)).toBeOnTheScreen();
 
     await swipe(-40);
     expect(favoritesTab()).not.toHaveStyle({ display: 'none' });
@@ -81,7 +82,7 @@ describe('SchemesScreenView', () => {
     fireEvent.press(within(favoritesTab()).getByTestId('scheme-item-204-favorite'));
     await act(settle);
     expect(analytics.names).toEqual(['scheme_add_favorites', 'schemes_favorite']);
-    expect(within(favoritesTab()).getByText('Пока еще нет добавленных в избранное схем')).toBeOnTheScreen();
+    expect(within(favoritesTab()).getByText('Пока еще нет добавленных в избранное схем', HIDDEN_TOO)).toBeOnTheScreen();
   });
 
   it('switches tabs only on a swipe of 25 or more, towards the other tab', async () => {
@@ -100,7 +101,7 @@ describe('SchemesScreenView', () => {
     await table.setSchemeFavorite('recScheme201', true);
     await act(settle);
     fireEvent.press(within(allTab()).getByTestId('scheme-item-204-open'));
-    fireEvent.press(within(favoritesTab()).getByTestId('scheme-item-201-open'));
+    fireEvent.press(within(favoritesTab()).getByTestId('scheme-item-201-open', HIDDEN_TOO));
     await act(settle);
     expect(analytics.events).toEqual([
       ['schemes_detail_screen', { airtable_id: 'recScheme204', type: 'scheme', source: 'list' }],
