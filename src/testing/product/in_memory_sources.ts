@@ -14,10 +14,15 @@ import { UserDataRepositoryDefault } from '@/data/user/user_data_repository_defa
  * lists are live as the database's would be, favourite writes included. The backend is never asked.
  */
 
-const noBackend = <T extends object>(): T =>
-  new Proxy({} as T, {
-    get: (_target, name) => () => Promise.reject(new Error(`The screens never call the backend (${String(name)})`)),
-  });
+const noBackend = (call: string) => () => Promise.reject(new Error(`The screens never call the backend (${call})`));
+
+const NO_SCHEMES_BACKEND: SchemesRemoteDataSourceContract = { getSchemes: noBackend('getSchemes') };
+
+const NO_USERS_BACKEND: UsersRemoteDataSourceContract = {
+  getUserCharacteristic: noBackend('getUserCharacteristic'),
+  sendReview: noBackend('sendReview'),
+  deleteUser: noBackend('deleteUser'),
+};
 
 export class InMemorySchemesLocalDataSource implements SchemesLocalDataSourceContract {
   readonly table: BehaviorSubject<readonly Scheme[]>;
@@ -115,9 +120,9 @@ export class InMemoryUserLocalDataSource implements UserLocalDataSourceContract 
 }
 
 export function schemesRepositoryOver(local: SchemesLocalDataSourceContract): SchemesDataRepositoryDefault {
-  return new SchemesDataRepositoryDefault(local, noBackend<SchemesRemoteDataSourceContract>());
+  return new SchemesDataRepositoryDefault(local, NO_SCHEMES_BACKEND);
 }
 
 export function userRepositoryOver(local: UserLocalDataSourceContract): UserDataRepositoryDefault {
-  return new UserDataRepositoryDefault(local, noBackend<UsersRemoteDataSourceContract>());
+  return new UserDataRepositoryDefault(local, NO_USERS_BACKEND);
 }

@@ -21,12 +21,7 @@ import {
   SwatchListItemLoadingWidget,
 } from './product_offer_item_widget';
 import { ProductScreenBloc } from './product_screen_bloc';
-import {
-  productColorEntries,
-  productOfferLines,
-  productScreenContent,
-  type ProductScreenContent,
-} from './product_screen_content';
+import { productOfferLines, productScreenContent, type ProductScreenContent } from './product_screen_content';
 import {
   ProductScreenEventProductFavoritePressed,
   ProductScreenEventProductHowToChoosePressed,
@@ -46,9 +41,9 @@ export function ProductScreenWidget() {
   const navigation = useAppNavigation();
   const content = productScreenContent(state, bloc.localization);
   let page: ReactElement;
-  if (state.isLoading) page = <LoadingWidget onBack={navigation.pop} />;
+  if (state.isLoading) page = <LoadingWidget onBack={() => navigation.pop()} />;
   else if (content === undefined) page = <ErrorView error={state.failure} />;
-  else page = <ContentWidget bloc={bloc} content={content} onBack={navigation.pop} />;
+  else page = <ContentWidget bloc={bloc} content={content} onBack={() => navigation.pop()} />;
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="product-screen">
       {page}

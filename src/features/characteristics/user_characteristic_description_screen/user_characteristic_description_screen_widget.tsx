@@ -31,7 +31,7 @@ export function UserCharacteristicDescriptionScreenWidget() {
     ) : undefined;
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="characteristic-description-screen">
-      <AppHeader title={bloc.localization.appBarTitle} onBack={navigation.pop} actions={heart} />
+      <AppHeader title={bloc.localization.appBarTitle} onBack={() => navigation.pop()} actions={heart} />
       {body}
     </View>
   );

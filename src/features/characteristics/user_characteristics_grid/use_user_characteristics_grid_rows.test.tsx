@@ -13,6 +13,7 @@ import {
   EyebrowsUserCharacteristicsGridBloc,
   FaceShapeUserCharacteristicsGridBloc,
   type UserCharacteristicsGridBloc,
+  type UserCharacteristicsGridBlocClass,
 } from './user_characteristics_grid_bloc';
 import { UserCharacteristicsGridComponentRepository } from './user_characteristics_grid_component_repository';
 import { UserCharacteristicsGridEvent } from './user_characteristics_grid_event';
@@ -23,7 +24,7 @@ function Grid<B extends UserCharacteristicsGridBloc>(props: { readonly type: Blo
 }
 
 async function renderGrid(
-  type: typeof FaceShapeUserCharacteristicsGridBloc,
+  type: UserCharacteristicsGridBlocClass,
   slots: number,
   characteristicsType: UserCharacteristicsType,
   canFavorite: boolean,

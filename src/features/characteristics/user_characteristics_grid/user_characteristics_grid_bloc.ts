@@ -81,13 +81,27 @@ export abstract class UserCharacteristicsGridBloc extends BaseBloc<
   }
 }
 
-export class FaceShapeUserCharacteristicsGridBloc extends UserCharacteristicsGridBloc {}
+export class FaceShapeUserCharacteristicsGridBloc extends UserCharacteristicsGridBloc {
+  readonly gridType = 'faceShape' satisfies UserCharacteristicsType;
+}
 
-export class EyesShapeUserCharacteristicsGridBloc extends UserCharacteristicsGridBloc {}
+export class EyesShapeUserCharacteristicsGridBloc extends UserCharacteristicsGridBloc {
+  readonly gridType = 'eyesShape' satisfies UserCharacteristicsType;
+}
 
-export class EyesSittingUserCharacteristicsGridBloc extends UserCharacteristicsGridBloc {}
+export class EyesSittingUserCharacteristicsGridBloc extends UserCharacteristicsGridBloc {
+  readonly gridType = 'eyesSitting' satisfies UserCharacteristicsType;
+}
 
-export class EyebrowsUserCharacteristicsGridBloc extends UserCharacteristicsGridBloc {}
+export class EyebrowsUserCharacteristicsGridBloc extends UserCharacteristicsGridBloc {
+  readonly gridType = 'eyebrows' satisfies UserCharacteristicsType;
+}
+
+/** A concrete grid logic class, built as the profile builds it. */
+export type UserCharacteristicsGridBlocClass = new (
+  localization: UserCharacteristicsGridLocalizationContract,
+  repository: UserCharacteristicsGridComponentRepositoryContract,
+) => UserCharacteristicsGridBloc;
 
 /** The grid logic class of each type, as the profile provides and each grid looks them up. */
 export const USER_CHARACTERISTICS_GRID_BLOCS = {
@@ -95,4 +109,4 @@ export const USER_CHARACTERISTICS_GRID_BLOCS = {
   eyesShape: EyesShapeUserCharacteristicsGridBloc,
   eyesSitting: EyesSittingUserCharacteristicsGridBloc,
   eyebrows: EyebrowsUserCharacteristicsGridBloc,
-} as const satisfies Readonly<Record<UserCharacteristicsType, typeof FaceShapeUserCharacteristicsGridBloc>>;
+} as const satisfies Readonly<Record<UserCharacteristicsType, UserCharacteristicsGridBlocClass>>;

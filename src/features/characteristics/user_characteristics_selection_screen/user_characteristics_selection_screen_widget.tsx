@@ -44,7 +44,7 @@ export function UserCharacteristicsSelectionScreenWidget() {
   else body = <ContentWidget bloc={bloc} state={state} />;
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="characteristics-selection-screen">
-      <AppHeader onBack={navigation.pop} />
+      <AppHeader onBack={() => navigation.pop()} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
         {body}
       </SafeAreaView>

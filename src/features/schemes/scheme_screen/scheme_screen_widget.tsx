@@ -44,7 +44,7 @@ function TitlePlaceholder() {
 /** The page's app bar; its back arrow leaves the page. */
 function PageHeader(props: { readonly title?: ReactNode; readonly actions?: ReactNode }) {
   const navigation = useAppNavigation();
-  return <AppHeader title={props.title} onBack={navigation.pop} actions={props.actions} />;
+  return <AppHeader title={props.title} onBack={() => navigation.pop()} actions={props.actions} />;
 }
 
 function ContentWidget(props: {

@@ -25,14 +25,14 @@ export function schemesScreenActionHandlers(ports: SchemesScreenCoordinatorPorts
   };
 
   return {
-    onSchemesScreenAction(action: SchemesScreenAction): void {
+    onSchemesScreenAction: (action: SchemesScreenAction): void => {
       send(
         action.tab === 'allSchemes'
           ? AnalyticsEventSchemesScreenShown.instance
           : AnalyticsEventFavoriteSchemesScreenShown.instance,
       );
     },
-    onAllSchemesListAction(action: BaseSchemesListAction): void {
+    onAllSchemesListAction: (action: BaseSchemesListAction): void => {
       switch (action.kind) {
         case 'schemePressed':
           openScheme(action.scheme, 'list');
@@ -42,7 +42,7 @@ export function schemesScreenActionHandlers(ports: SchemesScreenCoordinatorPorts
           return;
       }
     },
-    onFavoriteSchemesListAction(action: BaseSchemesListAction): void {
+    onFavoriteSchemesListAction: (action: BaseSchemesListAction): void => {
       // Releasing a favourite here sends nothing: the tile just leaves the list.
       if (action.kind === 'schemePressed') openScheme(action.scheme, 'favorite');
     },

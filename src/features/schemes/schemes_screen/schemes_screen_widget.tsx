@@ -23,7 +23,7 @@ export function SchemesScreenWidget() {
   const { localization } = bloc;
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="schemes-screen">
-      <AppHeader title={localization.appBarTitle} onBack={navigation.pop} />
+      <AppHeader title={localization.appBarTitle} onBack={() => navigation.pop()} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
         <SwipeDetectorWidget
           threshold={SWIPE_THRESHOLD}
