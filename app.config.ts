@@ -38,7 +38,10 @@ const withLinkQueries: ConfigPlugin = (config) =>
       action: [{ $: { 'android:name': action } }],
       data: [{ $: { 'android:scheme': scheme } }],
     });
-    manifestConfig.modResults.manifest.queries = [
+    const { manifest } = manifestConfig.modResults;
+    manifest.queries = [
+      // The template's own queries stay.
+      ...((manifest.queries as typeof manifest.queries | undefined) ?? []),
       {
         intent: [
           intent('android.intent.action.VIEW', 'https'),

@@ -1,10 +1,12 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme as NavigationDefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AppServices, AppServicesProvider, BottomSheetHost, DialogHost } from '@/features/shell';
+import { AppLocalizationsScope } from '@/localization';
+import { DefaultTheme, ThemeProvider } from '@/ui_kit';
 
 import { ErrorBoundary } from './errors/error_boundary';
 import type { ToolkitErrors } from './errors/toolkit_errors';
@@ -14,6 +16,20 @@ export const APP_TITLE = 'QUIB';
 
 const documentTitle = { formatter: () => APP_TITLE };
 
+const theme = DefaultTheme.instance.getThemeData();
+
+// The pages' own backgrounds under every page and transition.
+const navigationTheme: Theme = {
+  ...NavigationDefaultTheme,
+  colors: {
+    ...NavigationDefaultTheme.colors,
+    primary: theme.colors.primary,
+    background: theme.scaffoldBackgroundColor,
+    card: theme.colors.background,
+    text: theme.colors.primary,
+  },
+};
+
 export interface AppWidgetProps {
   readonly services: AppServices;
   readonly toolkitErrors: ToolkitErrors;
@@ -21,23 +37,27 @@ export interface AppWidgetProps {
   readonly onReady?: () => void;
 }
 
-/** The root element: the services, the page stack, and the hosts of dialogs and sheets. */
+/** The root element: theme, texts, services, the page stack, and the hosts of dialogs and sheets. */
 export function AppWidget(props: AppWidgetProps) {
   return (
     <ErrorBoundary toolkitErrors={props.toolkitErrors}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <AppServicesProvider services={props.services}>
-            <NavigationContainer documentTitle={documentTitle} onReady={props.onReady}>
-              <BottomSheetModalProvider>
-                <DialogHost>
-                  <BottomSheetHost>
-                    <AppNavigator toolkitErrors={props.toolkitErrors} />
-                  </BottomSheetHost>
-                </DialogHost>
-              </BottomSheetModalProvider>
-            </NavigationContainer>
-          </AppServicesProvider>
+          <ThemeProvider theme={theme}>
+            <AppLocalizationsScope provider={props.services.localizationProvider}>
+              <AppServicesProvider services={props.services}>
+                <NavigationContainer documentTitle={documentTitle} theme={navigationTheme} onReady={props.onReady}>
+                  <BottomSheetModalProvider>
+                    <DialogHost>
+                      <BottomSheetHost>
+                        <AppNavigator toolkitErrors={props.toolkitErrors} />
+                      </BottomSheetHost>
+                    </DialogHost>
+                  </BottomSheetModalProvider>
+                </NavigationContainer>
+              </AppServicesProvider>
+            </AppLocalizationsScope>
+          </ThemeProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </ErrorBoundary>

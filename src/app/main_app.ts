@@ -2,6 +2,7 @@ import { globalErrors } from '@/platform/global_errors';
 import { launchScreen } from '@/platform/launch_screen';
 import { orientationLock } from '@/platform/orientation';
 import { statusBar } from '@/platform/status_bar';
+import { loadAppFonts } from '@/ui_kit';
 
 import { App } from './app';
 import { appServicesOf } from './container/app_services_of';
@@ -22,7 +23,7 @@ export const mainApp = new App({
   launchScreen,
   orientationLock,
   statusBar,
-  loadFonts: () => Promise.resolve(),
+  loadFonts: loadAppFonts,
 });
 
 export const Root = createRoot(mainApp, deviceAppPlatform.toolkitErrors, launchScreen);

@@ -6,6 +6,7 @@ import type { DIContainer } from './di_container';
 export function appServicesOf(container: DIContainer): AppServices {
   return {
     environment: container.environment,
+    localizationProvider: container.localizationProvider,
     productsDataRepository: container.productsDataRepository,
     schemesDataRepository: container.schemesDataRepository,
     userDataRepository: container.userDataRepository,

@@ -39,6 +39,7 @@ import type { ProductsDataRepositoryContract } from '@/domain/product/contracts/
 import type { SchemesDataRepositoryContract } from '@/domain/scheme/contracts/schemes_data_repository_contract';
 import type { UserDataRepositoryContract } from '@/domain/user/contracts/user_data_repository_contract';
 import type { VideosDataRepositoryContract } from '@/domain/video/contracts/videos_data_repository_contract';
+import { AppLocalizationProvider } from '@/localization';
 import type { AppMetricaStart } from '@/platform/app_metrica/types';
 
 import { Environment } from '../configuration/environment';
@@ -67,6 +68,7 @@ export class DIContainer {
   }
 
   private readonly environmentField = new LateField<Environment>('environment');
+  private readonly localizationField = new LateField<AppLocalizationProvider>('localizationProvider');
   private readonly productsField = new LateField<ProductsDataRepositoryContract>('productsDataRepository');
   private readonly schemesField = new LateField<SchemesDataRepositoryContract>('schemesDataRepository');
   private readonly userField = new LateField<UserDataRepositoryContract>('userDataRepository');
@@ -83,6 +85,9 @@ export class DIContainer {
 
   get environment(): Environment {
     return this.environmentField.get();
+  }
+  get localizationProvider(): AppLocalizationProvider {
+    return this.localizationField.get();
   }
   get productsDataRepository(): ProductsDataRepositoryContract {
     return this.productsField.get();
@@ -120,6 +125,7 @@ export class DIContainer {
   async initialize(platform: AppPlatform): Promise<void> {
     const environment = Environment.initialize(platform.environmentSource);
     this.environmentField.set(environment);
+    this.localizationField.set(new AppLocalizationProvider());
 
     // The file opens in the background; the first statement waits for it.
     const database = new AppDriftDatabase({ openConnection: platform.openDatabaseConnection });

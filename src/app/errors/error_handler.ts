@@ -2,11 +2,12 @@ import type { CrashReporter } from '@/platform/crash_reporter/types';
 
 type Print = (message: string, ...details: unknown[]) => void;
 
-/** An `Error` for any thrown value, carrying the given stack when the value has none of its own. */
+/** An `Error` for any thrown value; a value that is no error gets the stack where it was caught. */
 export function asError(error: unknown, stack?: string): Error {
-  const result = error instanceof Error ? error : new Error(typeof error === 'string' ? error : String(error));
-  if (stack !== undefined && result.stack === undefined) result.stack = stack;
-  return result;
+  if (error instanceof Error) return error;
+  const wrapped = new Error(typeof error === 'string' ? error : String(error));
+  if (stack !== undefined) wrapped.stack = stack;
+  return wrapped;
 }
 
 /** Where every uncaught error of the application goes: a non-fatal crash report. */

@@ -19,9 +19,9 @@ interface RouteElement {
 /** A page's view, given its route's parameters as props. */
 function routeElement<Route extends AppRouteName>(name: Route, View: ComponentType<ScreenProps<Route>>): RouteElement {
   // A page without parameters spreads nothing.
-  const element: RouteElement = ({ route }) => <View {...(route.params as ScreenProps<Route>)} />;
-  element.displayName = `${name}Route`;
-  return element;
+  const PageRoute: RouteElement = ({ route }) => <View {...(route.params as ScreenProps<Route>)} />;
+  PageRoute.displayName = `${name}Route`;
+  return PageRoute;
 }
 
 // Generic per route, so each page's view keeps its own parameter type.

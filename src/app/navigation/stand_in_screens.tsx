@@ -1,11 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { recolored, useAppTheme } from '@/ui_kit';
+
 // Stand-ins until the splash and main screens are built.
 
 export function SplashStandIn() {
+  const { colors, textTheme } = useAppTheme();
   return (
-    <View style={styles.page} testID="splash-stand-in">
-      <Text style={styles.title}>QUIB</Text>
+    <View style={[styles.page, { backgroundColor: colors.primary }]} testID="splash-stand-in">
+      <Text style={[recolored(textTheme.display, colors.background), styles.title]}>QUIB</Text>
     </View>
   );
 }
@@ -15,6 +18,6 @@ export function MainStandIn() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1A1A1A' },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', letterSpacing: 4 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { letterSpacing: 4 },
 });

@@ -9,6 +9,7 @@ import type { ProductsDataRepositoryContract } from '@/domain/product/contracts/
 import type { SchemesDataRepositoryContract } from '@/domain/scheme/contracts/schemes_data_repository_contract';
 import type { UserDataRepositoryContract } from '@/domain/user/contracts/user_data_repository_contract';
 import type { VideosDataRepositoryContract } from '@/domain/video/contracts/videos_data_repository_contract';
+import type { AppLocalizationProvider } from '@/localization';
 
 import type { EnvironmentValues } from './environment_values';
 
@@ -18,6 +19,8 @@ import type { EnvironmentValues } from './environment_values';
  */
 export interface AppServices {
   readonly environment: EnvironmentValues;
+  /** What every component localization is built from. */
+  readonly localizationProvider: AppLocalizationProvider;
   readonly productsDataRepository: ProductsDataRepositoryContract;
   readonly schemesDataRepository: SchemesDataRepositoryContract;
   readonly userDataRepository: UserDataRepositoryContract;

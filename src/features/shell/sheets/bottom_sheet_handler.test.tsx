@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { BaseBloc } from '@/framework/bloc/base_bloc';
 import { useBloc } from '@/framework/state/bloc_provider';
@@ -114,7 +114,10 @@ describe('BottomSheetHandler', () => {
       enableDynamicSizing: true,
       enablePanDownToClose: true,
       animationConfigs: { duration: 400 },
-      backgroundStyle: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+    });
+    expect(StyleSheet.flatten(renderedSheetProps.at(-1)?.backgroundStyle as StyleProp<ViewStyle>)).toMatchObject({
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
     });
   });
 });

@@ -8,6 +8,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { type BlocClass, BlocValueProvider, type ProvidedBloc } from '@/framework/state/bloc_provider';
+import { useAppTheme } from '@/ui_kit';
 
 import { createModalHandle, type ModalHandle } from '../modal_handle';
 import { useKeyboardHeight } from './use_keyboard_height';
@@ -35,7 +36,6 @@ export const SHEET_MAX_HEIGHT_FRACTION = 0.85;
 export const SHEET_TOP_RADIUS = 12;
 export const SHEET_ANIMATION_MS = 400;
 export const SHEET_BARRIER_OPACITY = 0.7;
-const MEDIUM_SPACING = 16;
 
 /** The padding under a sheet's content: the keyboard's height and the margin (the medium spacing unless given). */
 export function sheetBottomPadding(keyboardHeight: number, bottomMargin: number | undefined, medium: number): number {
@@ -77,6 +77,7 @@ function SheetLayer(props: { readonly sheet: OpenSheet }) {
   const ref = useRef<BottomSheetModal>(null);
   const { height } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
+  const { spacing, colors } = useAppTheme();
   useEffect(() => {
     const { presented } = sheet;
     // A sheet closed before it was presented goes at once.
@@ -96,15 +97,15 @@ function SheetLayer(props: { readonly sheet: OpenSheet }) {
       keyboardBehavior="extend"
       animationConfigs={ANIMATION}
       backdropComponent={Backdrop}
-      backgroundStyle={styles.background}
+      backgroundStyle={[styles.background, { backgroundColor: colors.background }]}
       stackBehavior="push"
       onDismiss={sheet.gone}
     >
       <BottomSheetScrollView
         testID="bottom-sheet-content"
         contentContainerStyle={{
-          paddingTop: MEDIUM_SPACING,
-          paddingBottom: sheetBottomPadding(keyboardHeight, sheet.bottomMargin, MEDIUM_SPACING),
+          paddingTop: spacing.medium,
+          paddingBottom: sheetBottomPadding(keyboardHeight, sheet.bottomMargin, spacing.medium),
         }}
       >
         <CurrentSheetContext.Provider value={sheet.handle}>
