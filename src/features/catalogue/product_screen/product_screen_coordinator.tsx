@@ -23,13 +23,13 @@ export function ProductScreenCoordinator(props: {
   const bloc = useBloc(ProductScreenBloc);
   const sheets = useBottomSheetHandler();
   const dialogs = useDialogs();
-  const { maybeShowRatingDialog } = useRatingDialog();
+  const ratingDialog = useRatingDialog();
   useCoordinator((registry) => {
     bloc.add(new ProductScreenEventInitialize(props.productId));
     const handle = productScreenActionHandler({
       analytics: props.analytics,
       registry,
-      maybeShowRatingDialog,
+      maybeShowRatingDialog: (source) => ratingDialog.maybeShowRatingDialog(source),
       provideSchemeScreenBloc: props.provideSchemeScreenBloc,
       showColorCircle: (sheetBloc) =>
         sheets.showBottomSheetComponent(SchemeScreenBloc, sheetBloc, <SchemeScreenWidget presentation="sheet" />)

@@ -17,13 +17,16 @@ export function UserCharacteristicDescriptionScreenCoordinator(props: {
   readonly analytics: AnalyticsDataRepositoryContract;
 }) {
   const bloc = useBloc(UserCharacteristicDescriptionScreenBloc);
-  const { maybeShowRatingDialog } = useRatingDialog();
+  const ratingDialog = useRatingDialog();
   const initialisedId = useRef(props.id);
   useCoordinator((registry) => {
     bloc.add(UserCharacteristicDescriptionScreenEvent.initialize(props.id, { canFavorite: props.canFavorite }));
     listenToActions(
       bloc,
-      userCharacteristicDescriptionScreenActionHandler({ analytics: props.analytics, maybeShowRatingDialog }),
+      userCharacteristicDescriptionScreenActionHandler({
+        analytics: props.analytics,
+        maybeShowRatingDialog: (source) => ratingDialog.maybeShowRatingDialog(source),
+      }),
       registry,
     );
     void props.analytics.sendEvent(new AnalyticsEventCharacteristicDetailsScreenShown(props.id));

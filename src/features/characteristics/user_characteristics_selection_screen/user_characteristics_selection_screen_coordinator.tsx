@@ -17,12 +17,12 @@ export function UserCharacteristicsSelectionScreenCoordinator(props: {
 }) {
   const bloc = useBloc(UserCharacteristicsSelectionScreenBloc);
   const navigation = useAppNavigation();
-  const { maybeShowRatingDialog } = useRatingDialog();
+  const ratingDialog = useRatingDialog();
   useCoordinator((registry) => {
     bloc.add(new UserCharacteristicsSelectionScreenEventInitialize(props.type));
     const handle = userCharacteristicsSelectionScreenActionHandler(props.type, {
       analytics: props.analytics,
-      maybeShowRatingDialog,
+      maybeShowRatingDialog: (source) => ratingDialog.maybeShowRatingDialog(source),
       openDescription: (characteristic) =>
         navigation.push('UserCharacteristicDescriptionScreen', {
           id: characteristic.id,
