@@ -57,13 +57,13 @@ describe('the characteristics grid rows', () => {
   it('shows a spinner across the width until the first result, then two add buttons for two empty slots', async () => {
     const { show } = await renderGrid(FaceShapeUserCharacteristicsGridBloc, 2, 'faceShape', true);
     await show([aCharacteristic({ id: 301 })]);
-    expect(screen.getAllByTestId('characteristics-grid-FaceShapeUserCharacteristicsGridBloc-add')).toHaveLength(2);
+    expect(screen.getAllByTestId('characteristics-grid-faceShape-add')).toHaveLength(2);
   });
 
   it('puts a heart on the cards of a grid that offers it, and its add button asks for its own type', async () => {
     const { show, actions, users } = await renderGrid(FaceShapeUserCharacteristicsGridBloc, 2, 'faceShape', true);
     await show([aCharacteristic({ id: 301, isFavorite: true })]);
-    fireEvent.press(screen.getByTestId('characteristics-grid-FaceShapeUserCharacteristicsGridBloc-add'));
+    fireEvent.press(screen.getByTestId('characteristics-grid-faceShape-add'));
     fireEvent.press(screen.getByTestId('characteristic-card-301-favorite'));
     await act(settle);
     expect(actions).toMatchObject([{ kind: 'selectCharacteristic', type: 'faceShape' }]);

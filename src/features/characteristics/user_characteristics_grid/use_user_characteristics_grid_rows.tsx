@@ -35,7 +35,7 @@ export function useUserCharacteristicsGridRows<B extends UserCharacteristicsGrid
   const state = useBlocState(bloc);
   const { horizontal = 0, top = 0, bottom = 0 } = layout;
   return useMemo(() => {
-    const key = `characteristics-grid-${type.name}`;
+    const key = `characteristics-grid-${bloc.gridType}`;
     const across = (suffix: string, height: number | undefined, render: Row['render']): Row => ({
       key: `${key}-${suffix}`,
       height,

@@ -25,6 +25,8 @@ export abstract class UserCharacteristicsGridBloc extends BaseBloc<
   UserCharacteristicsGridAction,
   UserCharacteristicsGridLocalizationContract
 > {
+  /** The type of the subclass's grid, which names its rows. */
+  abstract readonly gridType: UserCharacteristicsType;
   private readonly userCharacteristicsTypeSubject = new ReplaySubject<UserCharacteristicsType>(1);
   private readonly userCharacteristicsNumberSubject = new ReplaySubject<number>(1);
 
@@ -82,19 +84,19 @@ export abstract class UserCharacteristicsGridBloc extends BaseBloc<
 }
 
 export class FaceShapeUserCharacteristicsGridBloc extends UserCharacteristicsGridBloc {
-  readonly gridType = 'faceShape' satisfies UserCharacteristicsType;
+  override readonly gridType = 'faceShape' satisfies UserCharacteristicsType;
 }
 
 export class EyesShapeUserCharacteristicsGridBloc extends UserCharacteristicsGridBloc {
-  readonly gridType = 'eyesShape' satisfies UserCharacteristicsType;
+  override readonly gridType = 'eyesShape' satisfies UserCharacteristicsType;
 }
 
 export class EyesSittingUserCharacteristicsGridBloc extends UserCharacteristicsGridBloc {
-  readonly gridType = 'eyesSitting' satisfies UserCharacteristicsType;
+  override readonly gridType = 'eyesSitting' satisfies UserCharacteristicsType;
 }
 
 export class EyebrowsUserCharacteristicsGridBloc extends UserCharacteristicsGridBloc {
-  readonly gridType = 'eyebrows' satisfies UserCharacteristicsType;
+  override readonly gridType = 'eyebrows' satisfies UserCharacteristicsType;
 }
 
 /** A concrete grid logic class, built as the profile builds it. */

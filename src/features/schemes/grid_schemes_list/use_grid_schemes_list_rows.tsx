@@ -7,7 +7,7 @@ import {
   BaseSchemesListEventInternalSchemeFavorited,
   BaseSchemesListEventInternalSchemePressed,
 } from '../base_schemes_list/base_schemes_list_event';
-import type { ListRowsPadding } from '../rows_padding';
+import type { ListRowsLayout } from '../rows_layout';
 import { SchemeItemWidget } from '../schemes_ui_kit/scheme_item_widget';
 import type { GridSchemesListBloc } from './grid_schemes_list_bloc';
 import { gridSchemesListContent } from './grid_schemes_list_content';
@@ -25,14 +25,14 @@ const PLACEHOLDER_GAP = 4;
  */
 export function useGridSchemesListRows<B extends GridSchemesListBloc>(
   type: BlocClass<B>,
-  padding: ListRowsPadding = {},
+  layout: ListRowsLayout,
 ): readonly Row[] {
   const bloc = useBloc(type);
   const state = useBlocState(bloc);
-  const { horizontal, top, bottom } = padding;
+  const { key: name, horizontal, top, bottom } = layout;
   return useMemo(() => {
-    const key = `schemes-grid-${type.name}`;
-    const layout = { horizontalPadding: horizontal, paddingTop: top, paddingBottom: bottom };
+    const key = `schemes-grid-${name}`;
+    const margins = { horizontalPadding: horizontal, paddingTop: top, paddingBottom: bottom };
     const content = gridSchemesListContent(state);
     switch (content.kind) {
       case 'loading':
@@ -41,13 +41,13 @@ export function useGridSchemesListRows<B extends GridSchemesListBloc>(
           GRID_SCHEMES_COLUMNS,
           GRID_SCHEME_PLACEHOLDER_HEIGHT,
           PLACEHOLDER_GAP,
-          { ...layout, key: `${key}-loading`, renderCell: () => null },
+          { ...margins, key: `${key}-loading`, renderCell: () => null },
         );
       case 'error':
         return [{ key: `${key}-error`, render: () => <ErrorView error={state.failure} /> }];
       case 'cells':
         return gridRows(content.cells, GRID_SCHEMES_COLUMNS, GRID_SCHEME_CELL_HEIGHT, CELL_GAP, {
-          ...layout,
+          ...margins,
           key,
           cellKey: (cell) => String(cell.scheme.id),
           renderCell: (cell) => (
@@ -59,7 +59,7 @@ export function useGridSchemesListRows<B extends GridSchemesListBloc>(
           ),
         });
     }
-  }, [bloc, state, type, horizontal, top, bottom]);
+  }, [bloc, state, name, horizontal, top, bottom]);
 }
 
 function favorite(bloc: GridSchemesListBloc, scheme: Scheme): void {

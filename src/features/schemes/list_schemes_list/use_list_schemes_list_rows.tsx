@@ -7,7 +7,7 @@ import {
   BaseSchemesListEventInternalSchemeFavorited,
   BaseSchemesListEventInternalSchemePressed,
 } from '../base_schemes_list/base_schemes_list_event';
-import type { ListRowsPadding } from '../rows_padding';
+import type { ListRowsLayout } from '../rows_layout';
 import { SchemeItemWidget } from '../schemes_ui_kit/scheme_item_widget';
 import type { ListSchemesListBloc } from './list_schemes_list_bloc';
 import { listSchemesListContent } from './list_schemes_list_content';
@@ -24,13 +24,13 @@ const EMPTY_STATE_MARGIN = 48;
  */
 export function useListSchemesListRows<B extends ListSchemesListBloc>(
   type: BlocClass<B>,
-  padding: ListRowsPadding = {},
+  layout: ListRowsLayout,
 ): readonly Row[] {
   const bloc = useBloc(type);
   const state = useBlocState(bloc);
-  const { horizontal = 0, top = 0, bottom = 0 } = padding;
+  const { key: name, horizontal = 0, top = 0, bottom = 0 } = layout;
   return useMemo(() => {
-    const key = `schemes-list-${type.name}`;
+    const key = `schemes-list-${name}`;
     const content = listSchemesListContent(state, bloc.localization);
     // Each row is a tile with the gap below it; the host's margins go around the whole list.
     const stacked = <T,>(
@@ -90,7 +90,7 @@ export function useListSchemesListRows<B extends ListSchemesListBloc>(
           },
         ];
     }
-  }, [bloc, state, type, horizontal, top, bottom]);
+  }, [bloc, state, name, horizontal, top, bottom]);
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { SchemesScreenEventInternalTabChanged } from './schemes_screen_event';
 import { AllSchemesListSchemesListBloc, FavoriteSchemesListSchemesListBloc } from './schemes_screen_list_blocs';
 
 const SWIPE_THRESHOLD = 25;
-const LIST_PADDING = { horizontal: 16, top: 4, bottom: 16 };
+const LIST_MARGINS = { horizontal: 16, top: 4, bottom: 16 };
 
 /** All schemes and the favourite ones, in two tabs; both lists stay mounted so the hidden one keeps up. */
 export function SchemesScreenWidget() {
@@ -57,7 +57,7 @@ function SchemesTab<B extends ListSchemesListBloc>(props: {
   readonly shown: boolean;
   readonly testID: string;
 }) {
-  const rows = useListSchemesListRows(props.type, LIST_PADDING);
+  const rows = useListSchemesListRows(props.type, { key: props.testID, ...LIST_MARGINS });
   return (
     <View style={props.shown ? styles.page : styles.hidden} testID={props.testID}>
       <RowsList rows={rows} alwaysBounceVertical />
