@@ -75,7 +75,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-sqlite',
       'expo-secure-store',
-      ['expo-splash-screen', { backgroundColor: '#1A1A1A' }],
+      [
+        'expo-splash-screen',
+        // The splash screen's own picture, so the launch screen and the first page look the same.
+        {
+          image: './src/features/splash_screen/assets/images/splash.png',
+          resizeMode: 'cover',
+          backgroundColor: '#FFFFFF',
+        },
+      ],
       ['expo-build-properties', { android: { usesCleartextTraffic: cleartext } }],
       ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
     ],

@@ -27,6 +27,8 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Reels start playing as they come on screen, sound included, as after a tap on a phone.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
 }

@@ -34,9 +34,12 @@ export type LocalBackendRoute = (typeof LOCAL_BACKEND_ROUTES)[number];
 export class BackendState {
   /** Reel id → time it was marked, or null; starts from the fixture. */
   readonly reelFavorites: Map<number, string | null>;
+  /** The user the next authentication answers with; a deleted user's device comes back as a new one. */
+  userId: number;
 
   constructor(readonly fixture: BackendFixture) {
     this.reelFavorites = new Map(fixture.reels.map((reel) => [reel.id, reel.favorited_at]));
+    this.userId = fixture.authentication.user.id;
   }
 
   reels(): ReelJson[] {
@@ -130,7 +133,7 @@ export const ROUTE_HANDLERS: Readonly<Record<LocalBackendRoute, Handler>> = {
       if (!(body.source === undefined || body.source === null || isText(body.source)))
         problems.push('source must be a string');
     }
-    return answerProblems(problems, () => dataAnswer(state.fixture.authentication));
+    return answerProblems(problems, () => dataAnswer({ ...state.fixture.authentication, user: { id: state.userId } }));
   },
   'POST /initialization/version_control': (request, state) =>
     isObject(request.json) && isText(request.json.app_version)
@@ -156,7 +159,10 @@ export const ROUTE_HANDLERS: Readonly<Record<LocalBackendRoute, Handler>> = {
     isObject(request.json) && isText(request.json.comment)
       ? dataAnswer(null)
       : validationError('comment must be a string'),
-  'DELETE /me': () => dataAnswer(null),
+  'DELETE /me': (_, state) => {
+    state.userId += 1;
+    return dataAnswer(null);
+  },
   'POST /analytics': (request) => answerProblems(analyticsEventProblems(request.json, 'body'), () => dataAnswer(null)),
   'POST /analytics/batched': (request) => {
     const body = request.json;

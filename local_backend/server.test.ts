@@ -118,6 +118,14 @@ describe('local backend', () => {
     expect(reels.data.find((reel) => reel.id === 502)?.favorited_at).toBeNull();
   });
 
+  it('answers the next authentication with a new user once the user is deleted', async () => {
+    const device = { device_id: 'd', platform: 'other' };
+    const userOf = (answer: { json: unknown }) => (answer.json as { data: { user: { id: number } } }).data.user.id;
+    expect(userOf(await call(backend, 'POST', '/authentication', device))).toBe(7);
+    expect((await call(backend, 'DELETE', '/me')).status).toBe(200);
+    expect(userOf(await call(backend, 'POST', '/authentication', device))).toBe(8);
+  });
+
   it('tells a client to refresh the types it never refreshed or refreshed before the data changed', async () => {
     const answer = await call(backend, 'POST', '/initialization/data', {
       app_version: '1.0.0',

@@ -5,6 +5,7 @@ import { type Answer, HTML_500_PAGE, errorAnswer, notFound } from './answers';
 import type { BackendFault, FaultOptions } from './faults';
 import { type BackendFixture, createFixture } from './fixture';
 import { mediaAnswer } from './media';
+import { serveVideo } from './video_media';
 import { BackendState, type LocalBackendRoute, ROUTE_HANDLERS, matchRoute } from './routes';
 
 export type { BackendFault, FaultOptions } from './faults';
@@ -188,6 +189,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       return;
     }
     if (match === undefined) {
+      if (serveVideo(method, address.pathname, request.headers.range, response)) return;
       send(response, mediaAnswer(method, address.pathname) ?? notFound());
       return;
     }

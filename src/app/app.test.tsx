@@ -33,7 +33,8 @@ function services(): AppServices {
     schemesDataRepository: unused('schemesDataRepository'),
     userDataRepository: unused('userDataRepository'),
     guidesDataRepository: unused('guidesDataRepository'),
-    authenticationDataRepository: unused('authenticationDataRepository'),
+    // The first page waits on the authentication, which never answers here.
+    authenticationDataRepository: { authenticate: () => new Promise(() => undefined), logout: () => Promise.resolve() },
     analyticsDataRepository: unused('analyticsDataRepository'),
     appInitializationDataRepository: unused('appInitializationDataRepository'),
     deviceInfoDataRepository: unused('deviceInfoDataRepository'),
@@ -98,7 +99,7 @@ describe('App start-up', () => {
       filled.resolve(services());
       await started;
     });
-    expect(screen.getByTestId('splash-stand-in')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-loading')).toBeOnTheScreen();
     expect(journal).toEqual([
       'launch screen kept',
       'global handlers',

@@ -24,10 +24,11 @@ function routeElement<Route extends AppRouteName>(name: Route, View: ComponentTy
   return PageRoute;
 }
 
-// Generic per route, so each page's view keeps its own parameter type.
-const routeOf = <Route extends AppRouteName>(name: Route) => ({ name, element: routeElement(name, APP_SCREENS[name]) });
-
-const ROUTES = (Object.keys(APP_SCREENS) as AppRouteName[]).map(routeOf);
+// Generic per route, so that each view is checked against its own route's parameters.
+const ROUTES = (Object.keys(APP_SCREENS) as AppRouteName[]).map(<Route extends AppRouteName>(name: Route) => ({
+  name,
+  element: routeElement(name, APP_SCREENS[name]),
+}));
 
 /** The one stack of pages, starting on the splash. */
 export function AppNavigator(props: { readonly toolkitErrors: ToolkitErrors }) {

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { MainScreenView } from '@/features/main_screen';
+import { CustomVideoPlayerView, VideoCategoryScreenView } from '@/features/reels';
 import type { AppRouteName, AppStackParamList } from '@/features/shell';
-
+import { SplashScreenView } from '@/features/splash_screen';
 import { ProductScreenView } from '@/features/catalogue/product_screen/product_screen_view';
 import { UserCharacteristicDescriptionScreenView } from '@/features/characteristics/user_characteristic_description_screen/user_characteristic_description_screen_view';
 import { UserCharacteristicsSelectionScreenView } from '@/features/characteristics/user_characteristics_selection_screen/user_characteristics_selection_screen_view';
 import { SchemeScreenView } from '@/features/schemes/scheme_screen/scheme_screen_view';
 import { SchemesScreenView } from '@/features/schemes/schemes_screen/schemes_screen_view';
-
-import { MainStandIn, SplashStandIn } from './stand_in_screens';
 
 /** A page's view takes the route's parameters as its props. */
 export type ScreenProps<Route extends AppRouteName> = AppStackParamList[Route] extends object
@@ -17,8 +17,10 @@ export type ScreenProps<Route extends AppRouteName> = AppStackParamList[Route] e
 
 /** The view of every page of the stack, by route. */
 export const APP_SCREENS: { readonly [Route in AppRouteName]: ComponentType<ScreenProps<Route>> } = {
-  Splash: SplashStandIn,
-  Main: MainStandIn,
+  Splash: SplashScreenView,
+  Main: MainScreenView,
+  CustomVideoPlayer: CustomVideoPlayerView,
+  VideoCategoryScreen: VideoCategoryScreenView,
   ProductScreen: ProductScreenView,
   SchemeScreen: SchemeScreenView,
   SchemesScreen: SchemesScreenView,

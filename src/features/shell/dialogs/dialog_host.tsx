@@ -6,6 +6,8 @@ import { createModalHandle, type ModalHandle } from '../modal_handle';
 export interface DialogOptions {
   /** Whether a tap outside the dialog or the back button closes it (with `undefined`); true unless given. */
   readonly dismissible?: boolean;
+  /** Space between the dialog and the screen's left and right edges; 40 unless given. */
+  readonly horizontalInset?: number;
 }
 
 /** Draws a dialog's content; the content closes the dialog through the handle. */
@@ -20,6 +22,7 @@ interface OpenDialog {
   readonly id: number;
   readonly content: ReactNode;
   readonly dismiss: (() => void) | undefined;
+  readonly horizontalInset: number | undefined;
   readonly settle: (value: undefined) => void;
 }
 
@@ -28,12 +31,15 @@ const DialogsContext = createContext<Dialogs | undefined>(undefined);
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 function DialogLayer(props: { readonly dialog: OpenDialog }) {
-  const { dismiss, content } = props.dialog;
+  const { dismiss, content, horizontalInset } = props.dialog;
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss ?? (() => undefined)}>
       <View style={styles.layer}>
         <Pressable testID="dialog-barrier" accessible={false} style={styles.barrier} onPress={dismiss} />
-        <View style={styles.slot} pointerEvents="box-none">
+        <View
+          style={[styles.slot, horizontalInset === undefined ? null : { paddingHorizontal: horizontalInset }]}
+          pointerEvents="box-none"
+        >
           {content}
         </View>
       </View>
@@ -65,6 +71,7 @@ export function DialogHost(props: { readonly children: ReactNode }) {
           id: (nextId.current += 1),
           content: render(handle),
           dismiss: options.dismissible === false ? undefined : () => handle.close(),
+          horizontalInset: options.horizontalInset,
           settle,
         };
         shown.current.add(dialog);

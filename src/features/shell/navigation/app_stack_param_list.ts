@@ -1,3 +1,4 @@
+import type { Video } from '@/domain/video/video';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 
 /**
@@ -9,6 +10,10 @@ export type AppStackParamList = {
   Splash: undefined;
   /** The four tabs. */
   Main: undefined;
+  /** The reels player, opened on the tapped video. */
+  CustomVideoPlayer: { readonly video: Video };
+  /** The reels of one video category. */
+  VideoCategoryScreen: { readonly categoryId: number };
   /** A catalogue product. */
   ProductScreen: { readonly productId: number };
   /** One scheme, manual or colour circle. */

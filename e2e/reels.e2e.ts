@@ -1,0 +1,230 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { type Journey, journey } from './harness';
+
+/** What the page's video elements are doing. */
+interface VideoElementState {
+  readonly source: string;
+  readonly paused: boolean;
+  readonly time: number;
+}
+
+const videoElements = (page: Page): Promise<VideoElementState[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('video')].map((video) => ({
+      source: video.getAttribute('src') ?? '',
+      paused: video.paused,
+      time: video.currentTime,
+    })),
+  );
+
+/** The one element of a test id that is on screen; pages below the top one stay in the document. */
+const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function until(condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Still waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const namesOf = (current: Journey): string[] => current.analyticsEvents().map((event) => event.name);
+
+async function waitForEvent(current: Journey, name: string, count = 1): Promise<void> {
+  await until(() => namesOf(current).filter((sent) => sent === name).length >= count, `${count} × ${name}`);
+}
+
+/** From the education tab to the category "Базовый макияж". */
+async function openCategory(current: Journey): Promise<void> {
+  const { page, open } = current;
+  await open();
+  await page.getByText('Видео', { exact: true }).click();
+  await page.getByText('Базовый макияж', { exact: true }).first().click();
+  await shown(page, 'video-category-screen').waitFor();
+  await shown(page, 'video-item-open-501').waitFor();
+}
+
+/** Opens reel 501 from its category; with `confirmTutorial` the first-run tutorial is dismissed. */
+async function openReel501(current: Journey, options: { readonly confirmTutorial: boolean }): Promise<void> {
+  const { page } = current;
+  await shown(page, 'video-item-open-501').click();
+  await shown(page, 'reels-player').waitFor();
+  await waitForEvent(current, 'reels_video_show');
+  if (options.confirmTutorial) {
+    await page.getByText('Понятно', { exact: true }).click();
+    await waitForEvent(current, 'reels_video_resume');
+  }
+}
+
+const timeText = (page: Page): Promise<string> => shown(page, 'reel-time').first().innerText();
+
+/** Scrolls the pager one page on, or back; the page snaps. */
+async function swipe(page: Page, pages: 1 | -1): Promise<void> {
+  await shown(page, 'reel-pager').evaluate((scroller, by) => {
+    scroller.scrollBy({ top: by * scroller.clientHeight, behavior: 'instant' });
+  }, pages);
+}
+
+const videoShows = (current: Journey) =>
+  current
+    .analyticsEvents()
+    .filter((event) => event.name === 'reels_video_show')
+    .map((event) => event.data);
+
+// The journeys enter through the education tab's "Базовый макияж" header and the category page.
+// Skipped until the education tab is built (issue 26): its stand-in has no header to tap. Once it
+// lands, `describe.skip` becomes `describe`.
+describe.skip('the reels player', () => {
+  journey('first opening: the tutorial over the paused reel, then play and pause by taps', async (current) => {
+    const { page, screenshot } = current;
+    await openCategory(current);
+    await screenshot('category page');
+    await openReel501(current, { confirmTutorial: false });
+    await waitForEvent(current, 'reels_video_pause');
+    // Each event is posted as it comes, so the two requests may cross on the way.
+    expect(
+      namesOf(current)
+        .filter((name) => name.startsWith('reels_video'))
+        .sort(),
+    ).toEqual(['reels_video_pause', 'reels_video_show']);
+    expect(videoShows(current)).toEqual([{ airtable_id: 'recReel501' }]);
+    // The preview over the pager goes a moment after the first picture; the picture is for the eye only.
+    await page.waitForTimeout(500);
+    for (const text of [
+      'Нажмите на сердечко, чтобы добавить видео в избранное',
+      'Чтобы перейти к следующему видео, проведите вверх по экрану',
+      'Понятно',
+    ]) {
+      expect(await page.getByText(text, { exact: true }).isVisible()).toBe(true);
+    }
+    await screenshot('tutorial');
+
+    await page.getByText('Понятно', { exact: true }).click();
+    await waitForEvent(current, 'reels_video_resume');
+    const before = await timeText(page);
+    await until(async () => (await timeText(page)) !== before, 'the time to run');
+    expect(await shown(page, 'reel-tutorial').count()).toBe(0);
+    await screenshot('playing');
+
+    await shown(page, 'reel-controls')
+      .first()
+      .click({ position: { x: 195, y: 300 } });
+    await waitForEvent(current, 'reels_video_pause', 2);
+    await shown(page, 'reel-description').waitFor();
+    expect(await shown(page, 'reel-description').innerText()).toBe('Быстрое нанесение тонального средства.');
+    expect((await videoElements(page)).filter((video) => !video.paused)).toEqual([]);
+    await screenshot('paused with the description');
+
+    await shown(page, 'reel-controls')
+      .first()
+      .click({ position: { x: 195, y: 300 } });
+    await waitForEvent(current, 'reels_video_resume', 2);
+    await until(async () => (await shown(page, 'reel-description').count()) === 0, 'the description to go');
+
+    await shown(page, 'reel-back').click();
+    await shown(page, 'video-category-screen').waitFor();
+    const sentBefore = namesOf(current).length;
+    await openReel501(current, { confirmTutorial: false });
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await shown(page, 'reel-tutorial').count()).toBe(0);
+    expect(
+      namesOf(current)
+        .slice(sentBefore)
+        .filter((name) => name.startsWith('reels_video')),
+    ).toEqual(['reels_video_show']);
+    await screenshot('reopened without the tutorial');
+  });
+
+  journey('swiping: next and back report their direction; twenty swipes keep one video playing', async (current) => {
+    const { page, screenshot } = current;
+    await openCategory(current);
+    await openReel501(current, { confirmTutorial: true });
+
+    await swipe(page, 1);
+    await until(() => videoShows(current).length === 2, 'the next reel');
+    expect(videoShows(current)[1]).toEqual({ airtable_id: 'recReel502', direction: 'next' });
+    await screenshot('next reel');
+    await swipe(page, -1);
+    await until(() => videoShows(current).length === 3, 'the previous reel');
+    expect(videoShows(current)[2]).toEqual({ airtable_id: 'recReel501', direction: 'prev' });
+
+    const moves: (1 | -1)[] = [1, 1, 1, 1, -1, 1, 1, 1, -1, -1, 1, 1, 1, 1, 1, -1, 1, 1, 1, 1];
+    for (const move of moves) {
+      const count = videoShows(current).length;
+      await swipe(page, move);
+      await until(() => videoShows(current).length === count + 1, 'the swiped-to reel');
+      const videos = await videoElements(page);
+      expect(videos.filter((video) => !video.paused).length).toBeLessThanOrEqual(1);
+      expect(videos.filter((video) => video.source !== '').length).toBeLessThanOrEqual(3);
+    }
+    // The ring is 503, 501, 502 (category order, newest first): after the last comes the first.
+    const ids = videoShows(current).map((data) => data?.airtable_id);
+    const afterLast = ids.findIndex((id, index) => id === 'recReel502' && ids[index + 1] === 'recReel503');
+    expect(afterLast).toBeGreaterThanOrEqual(0);
+    await until(async () => (await videoElements(page)).some((video) => !video.paused), 'a playing video');
+    await screenshot('after twenty swipes');
+  });
+
+  journey('the progress bar seeks; the link card opens its address outside', async (current) => {
+    const { page, screenshot, openedWindows } = current;
+    await openCategory(current);
+    await openReel501(current, { confirmTutorial: true });
+    const bar = shown(page, 'reel-progress').first();
+    const box = await bar.boundingBox();
+    if (box === null) throw new Error('No progress bar');
+    await page.mouse.click(box.x + (box.width * 8) / 12, box.y + box.height / 2);
+    await until(async () => /^00:0[89] \/ 00:12$/.test(await timeText(page)), 'the time after seeking');
+    await shown(page, 'reel-timeline-card').waitFor();
+    expect(await shown(page, 'reel-timeline-card').innerText()).toContain('Больше советов');
+    await waitForEvent(current, 'reels_event_show');
+    await screenshot('link card');
+
+    await page.getByText('Открыть', { exact: true }).click();
+    await waitForEvent(current, 'reels_event_click');
+    await until(() => openedWindows.length > 0, 'the link to open');
+    expect(openedWindows.map((opened) => opened.url)).toEqual(['https://quib.example/tips']);
+  });
+
+  journey('the heart marks the reel on the backend; again unmarks it and reports nothing', async (current) => {
+    const { page, backend, screenshot } = current;
+    await openCategory(current);
+    await openReel501(current, { confirmTutorial: true });
+    const heart = shown(page, 'reel-favorite').first();
+    // The heart is a glyph: the outlined and the filled one are different characters.
+    const outlined = await heart.innerText();
+    await heart.click();
+    await backend.waitForRequest('POST /reels/:id/favorite');
+    expect(backend.requestsTo('POST /reels/:id/favorite').map((request) => request.path)).toEqual([
+      '/reels/501/favorite',
+    ]);
+    await waitForEvent(current, 'reel_add_favorites');
+    expect(current.analyticsEvents().find((event) => event.name === 'reel_add_favorites')?.data).toEqual({
+      airtable_id: 'recReel501',
+      source: 'reel',
+    });
+    await until(async () => (await heart.innerText()) !== outlined, 'the filled heart');
+    await screenshot('favourite');
+
+    const sent = namesOf(current).length;
+    await heart.click();
+    await backend.waitForRequest('DELETE /reels/:id/favorite');
+    await until(async () => (await heart.innerText()) === outlined, 'the empty heart');
+    expect(
+      namesOf(current)
+        .slice(sent)
+        .filter((name) => name === 'reel_add_favorites'),
+    ).toEqual([]);
+  });
+
+  journey('back leaves the player for the category page with no video left', async (current) => {
+    const { page, screenshot } = current;
+    await openCategory(current);
+    await openReel501(current, { confirmTutorial: true });
+    await shown(page, 'reel-back').click();
+    await shown(page, 'video-category-screen').waitFor();
+    await until(async () => (await videoElements(page)).length === 0, 'the videos to go');
+    expect(await shown(page, 'reels-player').count()).toBe(0);
+    await screenshot('back on the category page');
+  });
+});

@@ -1,0 +1,29 @@
+import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
+import {
+  AnalyticsEventFeedScreenShown,
+  AnalyticsEventProductCategoriesScreenShown,
+  AnalyticsEventProfileScreenShown,
+  AnalyticsEventReelsScreen,
+} from '@/domain/analytics/analytics_events';
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import { reportError } from '@/framework/errors/error_reporter';
+import type { MainScreenAction } from './main_screen_action';
+import type { NavigationTab } from './navigation_tab';
+
+const TAB_SHOWN_EVENTS: Readonly<Record<NavigationTab, AnalyticsEvent>> = {
+  feed: AnalyticsEventFeedScreenShown.instance,
+  education: AnalyticsEventReelsScreen.instance,
+  products: AnalyticsEventProductCategoriesScreenShown.instance,
+  profile: AnalyticsEventProfileScreenShown.instance,
+};
+
+export function sendScreenShown(analytics: AnalyticsDataRepositoryContract, tab: NavigationTab): void {
+  analytics.sendEvent(TAB_SHOWN_EVENTS[tab]).catch((error: unknown) => reportError(error, 'tab shown event'));
+}
+
+/** What the main coordinator does with each action of the main logic. */
+export function mainScreenActionHandler(
+  analytics: AnalyticsDataRepositoryContract,
+): (action: MainScreenAction) => void {
+  return (action) => sendScreenShown(analytics, action.tab);
+}

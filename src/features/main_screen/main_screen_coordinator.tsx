@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import { useBloc } from '@/framework/state/bloc_provider';
+import { listenToActions } from '@/framework/state/listen_to_actions';
+import { useCoordinator } from '@/framework/state/use_coordinator';
+import { mainScreenActionHandler, sendScreenShown } from './main_screen_action_handler';
+import { MainScreenBloc } from './main_screen_bloc';
+import { MainScreenEvent } from './main_screen_event';
+
+/** Starts the main logic, sends the feed's event once, then one event per tab change. */
+export function MainScreenCoordinator(props: {
+  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly children: ReactNode;
+}) {
+  const bloc = useBloc(MainScreenBloc);
+  useCoordinator((holder) => {
+    bloc.add(MainScreenEvent.initialize());
+    listenToActions(bloc, mainScreenActionHandler(props.analytics), holder);
+    sendScreenShown(props.analytics, 'feed');
+  });
+  return props.children;
+}

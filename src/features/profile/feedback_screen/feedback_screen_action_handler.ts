@@ -1,0 +1,64 @@
+import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
+import {
+  AnalyticsEventQuickAppReviewDislikePressed,
+  AnalyticsEventQuickReviewSent,
+  AnalyticsEventStoreRatingDialogShown,
+} from '@/domain/analytics/analytics_events';
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import { reportError } from '@/framework/errors/error_reporter';
+import type { FeedbackScreenAction } from './feedback_screen_action';
+import type { FeedbackSource } from './feedback_source';
+
+/** The platform's own review prompt; unavailable where the platform has none. */
+export interface StoreReviewPrompt {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface FeedbackScreenEffects {
+  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly source: FeedbackSource;
+  readonly closeDialog: () => void;
+  readonly storeReview: StoreReviewPrompt;
+  /** Opens the application's page in the store. */
+  readonly openStorePage: () => Promise<unknown>;
+}
+
+/**
+ * What the feedback coordinator does with each action. The in-app review goes on after the
+ * dialog (and this coordinator) has closed, so it holds nothing of the dialog.
+ */
+export function feedbackScreenActionHandler(
+  effects: FeedbackScreenEffects,
+): (action: FeedbackScreenAction) => Promise<void> {
+  const { analytics, source } = effects;
+  const send = (event: AnalyticsEvent): void => {
+    analytics.sendEvent(event).catch((error: unknown) => reportError(error, 'feedback analytics'));
+  };
+  return async (action) => {
+    switch (action.kind) {
+      case 'closePressed':
+        effects.closeDialog();
+        return;
+      case 'feedbackShown':
+        send(new AnalyticsEventQuickAppReviewDislikePressed(source));
+        return;
+      case 'feedbackSent':
+        send(new AnalyticsEventQuickReviewSent(true, source));
+        return;
+      case 'feedbackSendFailed':
+        send(new AnalyticsEventQuickReviewSent(false, source));
+        return;
+      case 'showInAppReview':
+        // Closed first, so the prompt never shows above the dialog.
+        effects.closeDialog();
+        if (await effects.storeReview.isAvailable()) {
+          send(new AnalyticsEventStoreRatingDialogShown(source));
+          await effects.storeReview.requestReview();
+        } else {
+          await effects.openStorePage();
+        }
+        return;
+    }
+  };
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { AnalyticsEventQuickAppReviewShown } from '@/domain/analytics/analytics_events';
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import type { AppInitializationDataRepositoryContract } from '@/domain/app_initialization/contracts/app_initialization_data_repository_contract';
+import { reportError } from '@/framework/errors/error_reporter';
+import { useBloc } from '@/framework/state/bloc_provider';
+import { listenToActions } from '@/framework/state/listen_to_actions';
+import { useCoordinator } from '@/framework/state/use_coordinator';
+import { openStorePage } from '@/platform/links';
+import { storeReview } from '@/platform/store_review';
+import { storePageLink } from '../../splash_screen';
+import { feedbackScreenActionHandler } from './feedback_screen_action_handler';
+import { FeedbackScreenBloc } from './feedback_screen_bloc';
+import { FeedbackScreenEventInitialize } from './feedback_screen_event';
+import type { FeedbackSource } from './feedback_source';
+
+/** Starts the dialog's logic and performs its actions; the analytics carry the opening screen's source. */
+export function FeedbackScreenCoordinator(props: {
+  readonly source: FeedbackSource;
+  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly appInitialization: Pick<AppInitializationDataRepositoryContract, 'getAndroidAppId'>;
+  readonly closeDialog: () => void;
+  readonly children: ReactNode;
+}) {
+  const bloc = useBloc(FeedbackScreenBloc);
+  useCoordinator((holder) => {
+    const { source, analytics, appInitialization } = props;
+    bloc.add(FeedbackScreenEventInitialize.instance);
+    const handle = feedbackScreenActionHandler({
+      analytics,
+      source,
+      closeDialog: props.closeDialog,
+      storeReview,
+      openStorePage: async () => openStorePage(storePageLink(await appInitialization.getAndroidAppId())),
+    });
+    listenToActions(bloc, handle, holder);
+    analytics
+      .sendEvent(new AnalyticsEventQuickAppReviewShown(source))
+      .catch((error: unknown) => reportError(error, 'feedback dialog shown event'));
+  });
+  return props.children;
+}

@@ -1,0 +1,1 @@
+export { ProfileScreenView } from './profile_screen_view';

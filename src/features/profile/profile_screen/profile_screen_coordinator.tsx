@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import { useBloc } from '@/framework/state/bloc_provider';
+import { listenToActions } from '@/framework/state/listen_to_actions';
+import { useCoordinator } from '@/framework/state/use_coordinator';
+import { useAppNavigation, useDialogs } from '@/features/shell';
+import { openLinkSafely } from '@/platform/links';
+import { showFeedbackDialog } from '../feedback_screen/feedback_screen_view';
+import { SettingsScreenBloc } from '../settings_screen/settings_screen_bloc';
+import { SettingsScreenEventInitialize } from '../settings_screen/settings_screen_event';
+import { DeletionConfirmationDialog } from './deletion_confirmation_dialog';
+import { useCharacteristicsGridsStart } from './profile_characteristics_grids';
+import { profileScreenActionHandler } from './profile_screen_action_handler';
+import { ProfileScreenBloc } from './profile_screen_bloc';
+import { ProfileScreenEventInitialize, ProfileScreenEventProfileDeletionConfirmed } from './profile_screen_event';
+
+/** Starts the profile, the grids and the settings logic, and performs the profile's actions. No screen event here. */
+export function ProfileScreenCoordinator(props: {
+  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly children: ReactNode;
+}) {
+  const bloc = useBloc(ProfileScreenBloc);
+  const settingsBloc = useBloc(SettingsScreenBloc);
+  const startGrids = useCharacteristicsGridsStart();
+  const navigation = useAppNavigation();
+  const dialogs = useDialogs();
+  useCoordinator((holder) => {
+    const handle = profileScreenActionHandler({
+      analytics: props.analytics,
+      openLink: openLinkSafely,
+      settingsLocalization: () => settingsBloc.localization,
+      showFeedbackDialog: () => showFeedbackDialog(dialogs, 'profile_screen'),
+      confirmDeletion: async () => {
+        const dialog = dialogs.showDialog<boolean>((confirmation) => (
+          <DeletionConfirmationDialog
+            localization={bloc.localization}
+            onYes={() => confirmation.close(true)}
+            onNo={() => confirmation.close(false)}
+          />
+        ));
+        return (await dialog.closed) === true;
+      },
+      deletionConfirmed: () => {
+        if (!bloc.isClosed) bloc.add(ProfileScreenEventProfileDeletionConfirmed.instance);
+      },
+      restartApp: () => navigation.replace('Splash'),
+    });
+    bloc.add(ProfileScreenEventInitialize.instance);
+    listenToActions(bloc, handle, holder);
+    startGrids(holder);
+    settingsBloc.add(SettingsScreenEventInitialize.instance);
+    // The settings logic emits no actions; it is released with this coordinator.
+    listenToActions(settingsBloc, () => undefined);
+    holder.addBloc(settingsBloc);
+  });
+  return props.children;
+}

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceInfo } from '@/domain/device_info/device_info';
+import { SettingsInfo } from '@/domain/settings/settings_info';
+import { BlocProvider, provide } from '@/framework/state/bloc_provider';
+import { StreamResult } from '@/framework/object/stream_result';
+import { AppLocalizationProvider, ProfileScreenLocalization } from '@/localization';
+import { FakeProfileScreenComponentRepository } from '@/testing/screens/fake_profile_screen_component_repository';
+import { ProfileScreenBloc } from './profile_screen_bloc';
+import { ProfileScreenEventInitialize } from './profile_screen_event';
+import { ProfileScreenWidget } from './profile_screen_widget';
+
+const settingsInfo = new SettingsInfo('support@quib.test', '42', new DeviceInfo('d', '1.0.0', 'android'));
+
+async function renderProfile(result: StreamResult<SettingsInfo> | undefined) {
+  const repository = new FakeProfileScreenComponentRepository();
+  const bloc = new ProfileScreenBloc(new ProfileScreenLocalization(new AppLocalizationProvider(['ru-RU'])), repository);
+  render(
+    <BlocProvider providers={[provide(ProfileScreenBloc, () => bloc)]}>
+      <ProfileScreenWidget />
+    </BlocProvider>,
+  );
+  await act(async () => {
+    bloc.add(ProfileScreenEventInitialize.instance);
+    if (result !== undefined) repository.settingsInfo.next(result);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return bloc;
+}
+
+const expand = () => fireEvent.press(screen.getByText('Тех. поддержка и юр. информация'));
+
+describe('ProfileScreenWidget', () => {
+  it('keeps the loading view until a settings result is in', async () => {
+    await renderProfile(undefined);
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.queryByText('Форма лица')).toBeNull();
+  });
+
+  it('shows the section collapsed, then the headings in order', async () => {
+    await renderProfile(StreamResult.loaded(settingsInfo));
+    expect(screen.queryByText('Удалить профиль')).toBeNull();
+    const headings = screen.getAllByText(/^(Форма лица|Форма глаз|Посадка глаз|Брови)$/);
+    expect(headings.map((heading) => heading.props.children as string)).toEqual([
+      'Форма лица',
+      'Форма глаз',
+      'Посадка глаз',
+      'Брови',
+    ]);
+  });
+
+  it('shows the settings, documents, deletion and review entry once expanded', async () => {
+    await renderProfile(StreamResult.loaded(settingsInfo));
+    await act(async () => {
+      expand();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    for (const text of [
+      'Соглашение',
+      'Политика конфиденциальности',
+      'Удалить профиль',
+      'support@quib.test',
+      'Оставить отзыв',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText(/Код для поддержки: 42/)).toBeTruthy();
+    expect(screen.getByText('Версия: android 1.0.0')).toBeTruthy();
+  });
+
+  it('without a stored user shows the section without settings, deletion still reachable', async () => {
+    await renderProfile(new StreamResult<SettingsInfo>(undefined, false));
+    await act(async () => {
+      expand();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('Удалить профиль')).toBeTruthy();
+    expect(screen.queryByTestId('settings-section')).toBeNull();
+    expect(screen.getByText('Оставить отзыв')).toBeTruthy();
+  });
+});

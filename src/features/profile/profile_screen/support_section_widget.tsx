@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import type { SettingsInfo } from '@/domain/settings/settings_info';
+import { EdgeInsets, ExpandableSectionWidget, ListTileRow, TextButton, resized, useAppTheme } from '@/ui_kit';
+import { SettingsWidget } from '../settings_screen/settings_widget';
+import type { ProfileScreenLocalizationContract } from './profile_screen_localization_contract';
+
+// Not a text of the catalogue: the one word between the two document links.
+const AND = 'и';
+
+export interface SupportSectionWidgetProps {
+  readonly isExpanded: boolean;
+  readonly settingsInfo: SettingsInfo | undefined;
+  readonly localization: ProfileScreenLocalizationContract;
+  readonly onToggle: () => void;
+  readonly onAgreementPressed: () => void;
+  readonly onPrivacyPolicyPressed: () => void;
+  readonly onDeleteProfilePressed: () => void;
+  readonly onContactSupportPressed: () => void;
+  readonly onSubmitAppReview: () => void;
+}
+
+/** Support and legal information: the documents, deletion, the settings information and the review entry. */
+export function SupportSectionWidget(props: SupportSectionWidgetProps) {
+  const { colors, spacing, textTheme } = useAppTheme();
+  const { localization } = props;
+  const linkText = resized(textTheme.caption, 14);
+  const link = { color: colors.accent };
+  return (
+    <ExpandableSectionWidget.textSection
+      title={localization.contactSupportHeaderLabel}
+      isExpanded={props.isExpanded}
+      onTap={props.onToggle}
+      padding={EdgeInsets.symmetric({ horizontal: spacing.medium })}
+      testID="profile-support"
+    >
+      <View style={styles.documents}>
+        <Text style={[linkText, styles.links]}>
+          <Text style={link} onPress={props.onAgreementPressed} accessibilityRole="link">
+            {localization.agreement}
+          </Text>
+          {` ${AND} `}
+          <Text style={link} onPress={props.onPrivacyPolicyPressed} accessibilityRole="link">
+            {localization.privacyPolicy}
+          </Text>
+        </Text>
+        <TextButton
+          onPress={props.onDeleteProfilePressed}
+          textStyle={[resized(textTheme.body, 14), { color: colors.secondary }]}
+          style={styles.deleteButton}
+          testID="profile-delete"
+        >
+          {localization.deleteProfileButton}
+        </TextButton>
+      </View>
+      {props.settingsInfo === undefined ? null : (
+        <SettingsWidget
+          settingsInfo={props.settingsInfo}
+          onPressed={props.onContactSupportPressed}
+          localization={localization}
+        />
+      )}
+      <ListTileRow
+        leading={<MaterialIcons name="rate-review" size={24} color={colors.accent} />}
+        title={localization.leaveReview}
+        titleStyle={textTheme.body}
+        onPress={props.onSubmitAppReview}
+        style={styles.reviewTile}
+        testID="profile-leave-review"
+      />
+    </ExpandableSectionWidget.textSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  documents: { flexDirection: 'row', alignItems: 'center' },
+  links: { flex: 1 },
+  // Level with the section's arrow.
+  deleteButton: { paddingRight: 0 },
+  reviewTile: { paddingHorizontal: 0 },
+});

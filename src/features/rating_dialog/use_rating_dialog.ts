@@ -1,0 +1,31 @@
+import { useMemo } from 'react';
+import { useAppServices, useDialogs, usePageShown } from '@/features/shell';
+import { showFeedbackDialog } from '../profile/feedback_screen/feedback_screen_view';
+import type { FeedbackSource } from '../profile/feedback_screen/feedback_source';
+import { maybeShowRatingDialog } from './maybe_show_rating_dialog';
+
+export interface RatingDialog {
+  /** Shows the feedback dialog when it is due and this page is still shown; resolves once it has closed. */
+  maybeShowRatingDialog(source: FeedbackSource): Promise<void>;
+}
+
+/** The rating dialog for the page of the calling element, for coordinators after a favourite change. */
+export function useRatingDialog(): RatingDialog {
+  const { appInitializationDataRepository } = useAppServices();
+  const dialogs = useDialogs();
+  const isPageShown = usePageShown();
+  return useMemo(
+    () => ({
+      maybeShowRatingDialog: (source) =>
+        maybeShowRatingDialog(
+          {
+            shouldShowRatingDialog: () => appInitializationDataRepository.shouldShowRatingDialog(),
+            isStillShown: isPageShown,
+            showFeedbackDialog: (dialogSource) => showFeedbackDialog(dialogs, dialogSource),
+          },
+          source,
+        ),
+    }),
+    [appInitializationDataRepository, dialogs, isPageShown],
+  );
+}

@@ -1,0 +1,155 @@
+import { VideoTimelineEventDataUrl } from '@/domain/video/video_timeline_event_data';
+import { createLinks } from '@/platform/links/link_opener';
+import { RecordingAnalyticsRepository } from '@/testing/recording_analytics_repository';
+import { infoTimelineEvent, reel } from '@/testing/reel_fixtures';
+import { recordReportedErrors } from '@/testing/reported_errors';
+
+import {
+  CustomVideoPlayerActionExit,
+  CustomVideoPlayerActionPaused,
+  CustomVideoPlayerActionResumed,
+  CustomVideoPlayerActionTimelineEventShown,
+  CustomVideoPlayerActionTimelineEventUrlButtonPressed,
+  CustomVideoPlayerActionVideoAddedToFavorites,
+  CustomVideoPlayerActionVideoFailedToLoad,
+  CustomVideoPlayerActionVideoShown,
+  type CustomVideoPlayerAction,
+} from './custom_video_player/custom_video_player_action';
+import { onCustomVideoPlayerAction } from './custom_video_player/custom_video_player_coordinator_actions';
+import { openReelsPlayer } from './open_reels_player';
+import {
+  VideoCategoryScreenActionVideoFavorited,
+  VideoCategoryScreenActionVideoPressed,
+} from './video_category_screen/video_category_screen_action';
+import { onVideoCategoryScreenAction } from './video_category_screen/video_category_screen_coordinator_actions';
+
+function playerPorts() {
+  const analyticsDataRepository = new RecordingAnalyticsRepository();
+  const steps: string[] = [];
+  const opened: string[] = [];
+  const links = createLinks(
+    {
+      canOpen: () => Promise.resolve(true),
+      openOutside: (url) => {
+        opened.push(url);
+        return Promise.resolve();
+      },
+      openInAppBrowser: () => Promise.reject(new Error('not in the player')),
+    },
+    (id) => id,
+  );
+  const ports = {
+    analyticsDataRepository,
+    openLinkSafely: links.openLinkSafely,
+    setStatusBarIcons: (icons: 'light' | 'dark') => steps.push(`icons ${icons}`),
+    leave: () => steps.push('leave'),
+  };
+  return { ports, analyticsDataRepository, steps, opened };
+}
+
+describe('the reels player coordinator', () => {
+  const reported = recordReportedErrors();
+  const video = reel(501);
+
+  it.each<[string, CustomVideoPlayerAction, string, Record<string, unknown> | undefined]>([
+    [
+      'the first video',
+      new CustomVideoPlayerActionVideoShown(video, undefined),
+      'reels_video_show',
+      { airtable_id: 'recReel501' },
+    ],
+    [
+      'a video swiped up to',
+      new CustomVideoPlayerActionVideoShown(video, 'next'),
+      'reels_video_show',
+      { airtable_id: 'recReel501', direction: 'next' },
+    ],
+    [
+      'a video swiped down to',
+      new CustomVideoPlayerActionVideoShown(video, 'previous'),
+      'reels_video_show',
+      { airtable_id: 'recReel501', direction: 'prev' },
+    ],
+    [
+      'a failed video',
+      new CustomVideoPlayerActionVideoFailedToLoad(video),
+      'reels_video_fail_show',
+      { value: 'recReel501' },
+    ],
+    ['a pause', new CustomVideoPlayerActionPaused(), 'reels_video_pause', undefined],
+    ['a resume', new CustomVideoPlayerActionResumed(), 'reels_video_resume', undefined],
+    [
+      'a timeline card',
+      new CustomVideoPlayerActionTimelineEventShown(infoTimelineEvent(1, 0, 3)),
+      'reels_event_show',
+      undefined,
+    ],
+    [
+      'a new favourite',
+      new CustomVideoPlayerActionVideoAddedToFavorites(video),
+      'reel_add_favorites',
+      { airtable_id: 'recReel501', source: 'reel' },
+    ],
+  ])('reports %s', async (_name, action, name, data) => {
+    const { ports, analyticsDataRepository, steps } = playerPorts();
+    await onCustomVideoPlayerAction(action, ports);
+    expect(analyticsDataRepository.sent).toEqual([{ name, data }]);
+    expect(steps).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://quib.example/tips', true],
+    ['http://quib.example/tips', true],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/data/app/db.sqlite', false],
+    ['javascript:alert(1)', false],
+  ])('a timeline link %s is clicked and opened outside only when http(s): %p', async (url, opens) => {
+    const { ports, analyticsDataRepository, opened } = playerPorts();
+    await onCustomVideoPlayerAction(
+      new CustomVideoPlayerActionTimelineEventUrlButtonPressed(new VideoTimelineEventDataUrl('Tips', 'Открыть', url)),
+      ports,
+    );
+    expect(analyticsDataRepository.sent).toEqual([{ name: 'reels_event_click', data: undefined }]);
+    expect(opened).toEqual(opens ? [url] : []);
+  });
+
+  it('leaving restores the light icons, then lets the page go', async () => {
+    const { ports, analyticsDataRepository, steps } = playerPorts();
+    await onCustomVideoPlayerAction(new CustomVideoPlayerActionExit(), ports);
+    expect(steps).toEqual(['icons light', 'leave']);
+    expect(analyticsDataRepository.sent).toEqual([]);
+  });
+
+  it('an analytics failure never reaches the player', async () => {
+    const { ports, analyticsDataRepository } = playerPorts();
+    analyticsDataRepository.failure = new Error('offline');
+    await expect(onCustomVideoPlayerAction(new CustomVideoPlayerActionPaused(), ports)).resolves.toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reported).toEqual([analyticsDataRepository.failure]);
+  });
+});
+
+describe('opening the player', () => {
+  it('turns the status bar icons dark before the page is pushed', () => {
+    const steps: unknown[] = [];
+    openReelsPlayer(reel(3), {
+      setStatusBarIcons: (icons) => steps.push(`icons ${icons}`),
+      push: (...target: unknown[]) => steps.push(target),
+    });
+    expect(steps).toEqual(['icons dark', ['CustomVideoPlayer', { video: reel(3) }]]);
+  });
+});
+
+describe('the video category coordinator', () => {
+  it('opens the player on a pressed video and reports a new favourite from the category', () => {
+    const analyticsDataRepository = new RecordingAnalyticsRepository();
+    const opened: number[] = [];
+    const ports = { analyticsDataRepository, openReelsPlayer: (video: { id: number }) => opened.push(video.id) };
+    onVideoCategoryScreenAction(new VideoCategoryScreenActionVideoPressed(reel(7)), ports);
+    onVideoCategoryScreenAction(new VideoCategoryScreenActionVideoFavorited(reel(8)), ports);
+    expect(opened).toEqual([7]);
+    expect(analyticsDataRepository.sent).toEqual([
+      { name: 'reel_add_favorites', data: { airtable_id: 'recReel8', source: 'reel_category' } },
+    ]);
+  });
+});

@@ -1,0 +1,48 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import type { Video } from '@/domain/video/video';
+import { useBloc } from '@/framework/state/bloc_provider';
+import { listenToActions } from '@/framework/state/listen_to_actions';
+import { useCoordinator } from '@/framework/state/use_coordinator';
+import { useAppNavigation } from '@/features/shell';
+import { openLinkSafely } from '@/platform/links';
+import { statusBar } from '@/platform/status_bar';
+
+import { CustomVideoPlayerBloc } from './custom_video_player_bloc';
+import { onCustomVideoPlayerAction } from './custom_video_player_coordinator_actions';
+import { CustomVideoPlayerEventInitialize, CustomVideoPlayerEventInternalExit } from './custom_video_player_event';
+
+/**
+ * Starts the player on its video and acts on what it reports. The page refuses every direct
+ * way back: each becomes the exit event, and the page goes once the players are released.
+ */
+export function CustomVideoPlayerCoordinator(props: {
+  readonly video: Video;
+  readonly analyticsDataRepository: AnalyticsDataRepositoryContract;
+  readonly children: ReactNode;
+}) {
+  const bloc = useBloc(CustomVideoPlayerBloc);
+  const navigation = useAppNavigation();
+  const [leaving, setLeaving] = useState(false);
+  useCoordinator((holder) => {
+    navigation.setOptions({ gestureEnabled: false });
+    const ports = {
+      analyticsDataRepository: props.analyticsDataRepository,
+      openLinkSafely,
+      setStatusBarIcons: (icons: 'light' | 'dark') => statusBar.setIcons(icons),
+      leave: () => setLeaving(true),
+    };
+    listenToActions(bloc, (action) => onCustomVideoPlayerAction(action, ports), holder);
+    bloc.add(new CustomVideoPlayerEventInitialize(props.video));
+  });
+  usePreventRemove(!leaving, () => {
+    if (!bloc.isClosed) bloc.add(new CustomVideoPlayerEventInternalExit());
+  });
+  // Pops once, after the refusal above has been lifted.
+  useEffect(() => {
+    if (leaving) navigation.pop();
+  }, [leaving, navigation]);
+  return props.children;
+}

@@ -1,0 +1,65 @@
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
+import {
+  AnalyticsEventReelAddedToFavorites,
+  AnalyticsEventReelsEventClick,
+  AnalyticsEventReelsEventShow,
+  AnalyticsEventReelsVideoFailedToShow,
+  AnalyticsEventReelsVideoPause,
+  AnalyticsEventReelsVideoResume,
+  AnalyticsEventReelsVideoShow,
+} from '@/domain/analytics/analytics_events';
+import { reportError } from '@/framework/errors/error_reporter';
+
+import type { CustomVideoPlayerAction } from './custom_video_player_action';
+
+/** What the player's coordinator acts through. */
+export interface CustomVideoPlayerCoordinatorPorts {
+  readonly analyticsDataRepository: AnalyticsDataRepositoryContract;
+  /** Opens http(s) links only; anything else is ignored. */
+  readonly openLinkSafely: (url: string, mode: 'external') => Promise<boolean>;
+  readonly setStatusBarIcons: (icons: 'light' | 'dark') => void;
+  /** Lets the page go and pops it. */
+  readonly leave: () => void;
+}
+
+/** Sent without waiting: delivery is the analytics repository's business, never the player's. */
+export function sendAnalytics(analytics: AnalyticsDataRepositoryContract, event: AnalyticsEvent): void {
+  analytics.sendEvent(event).catch((error: unknown) => reportError(error, 'sending an analytics event'));
+}
+
+/** Turns one action of the reels player into analytics, an opened link or leaving the page. */
+export async function onCustomVideoPlayerAction(
+  action: CustomVideoPlayerAction,
+  ports: CustomVideoPlayerCoordinatorPorts,
+): Promise<void> {
+  const send = (event: AnalyticsEvent): void => sendAnalytics(ports.analyticsDataRepository, event);
+  switch (action.kind) {
+    case 'videoShown':
+      send(new AnalyticsEventReelsVideoShow(action.video.airtableId, action.change));
+      return;
+    case 'videoFailedToLoad':
+      send(new AnalyticsEventReelsVideoFailedToShow(action.video.airtableId));
+      return;
+    case 'paused':
+      send(AnalyticsEventReelsVideoPause.instance);
+      return;
+    case 'resumed':
+      send(AnalyticsEventReelsVideoResume.instance);
+      return;
+    case 'timelineEventShown':
+      send(AnalyticsEventReelsEventShow.instance);
+      return;
+    case 'videoAddedToFavorites':
+      send(new AnalyticsEventReelAddedToFavorites(action.video.airtableId, 'reel'));
+      return;
+    case 'timelineEventUrlButtonPressed':
+      send(AnalyticsEventReelsEventClick.instance);
+      await ports.openLinkSafely(action.data.url, 'external');
+      return;
+    case 'exit':
+      ports.setStatusBarIcons('light');
+      ports.leave();
+      return;
+  }
+}

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen, waitFor as waitForElement } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Video } from '@/domain/video/video';
+import { BlocValueProvider } from '@/framework/state/bloc_provider';
+import { CountingReelPlayerFactory } from '@/testing/counting_reel_player';
+import { FakeReelsRepository, infoTimelineEvent, reel, reelUrl, urlTimelineEvent } from '@/testing/reel_fixtures';
+import { ThemeProvider } from '@/ui_kit';
+
+import { CustomVideoPlayerBloc } from './custom_video_player_bloc';
+import { CustomVideoPlayerEventInitialize } from './custom_video_player_event';
+import { CustomVideoPlayerWidget } from './custom_video_player_widget';
+
+const texts = {
+  tutorialConfirmButtonText: 'Понятно',
+  tutorialLikeExplanation: 'Нажмите на сердечко, чтобы добавить видео в избранное',
+  tutorialSwipeExplanation: 'Чтобы перейти к следующему видео, проведите вверх по экрану',
+  videoPlaybackError: 'При воспроизведении видео произошла ошибка',
+};
+
+function Providers(props: { readonly bloc: CustomVideoPlayerBloc; readonly children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <BlocValueProvider type={CustomVideoPlayerBloc} value={props.bloc}>
+          {props.children}
+        </BlocValueProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+async function openPlayer(
+  videos: readonly Video[],
+  options: { tutorial?: boolean; factory?: CountingReelPlayerFactory } = {},
+) {
+  const factory = options.factory ?? new CountingReelPlayerFactory();
+  const repository = new FakeReelsRepository(videos, options.tutorial ?? false);
+  const bloc = new CustomVideoPlayerBloc(texts, repository, factory);
+  const first = videos[0];
+  if (first === undefined) throw new Error('No video');
+  bloc.add(new CustomVideoPlayerEventInitialize(first));
+  render(
+    <Providers bloc={bloc}>
+      <CustomVideoPlayerWidget />
+    </Providers>,
+  );
+  await act(async () => {
+    fireEvent(screen.getByTestId('reel-content'), 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
+    await Promise.resolve();
+  });
+  return { bloc, factory, repository };
+}
+
+// The machine is shared: a redraw may lag behind the logic by more than the default second.
+const waitFor = <T,>(expectation: () => T) => waitForElement(expectation, { timeout: 4000 });
+
+describe('CustomVideoPlayerWidget', () => {
+  it('shows the preview with the loader while the video starts', async () => {
+    const factory = new CountingReelPlayerFactory();
+    factory.setInitialization(reelUrl(1), 'hold');
+    const { bloc } = await openPlayer([reel(1), reel(2)], { factory });
+    await waitFor(() => expect(bloc.state.playerVideos[0]?.state).toBe('loading'));
+    expect(screen.getAllByTestId('reel-loader').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('reel-page')).toBeNull();
+    expect(screen.getByTestId('reel-surface')).toBeTruthy();
+  });
+
+  it('while paused dims the page and shows the description, which playing hides', async () => {
+    const { bloc } = await openPlayer([reel(1, { description: 'Три шага' }), reel(2)]);
+    await waitFor(() => expect(screen.getByTestId('reel-page')).toBeTruthy());
+    expect(screen.getByTestId('reel-title')).toHaveTextContent('Reel 1');
+    expect(screen.queryByTestId('reel-description')).toBeNull();
+    expect(screen.queryByTestId('reel-paused')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('reel-controls'));
+    await waitFor(() => expect(bloc.state.playerVideos[0]?.state).toBe('paused'));
+    expect(screen.getByTestId('reel-paused')).toBeTruthy();
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(screen.getByTestId('reel-description')).toHaveTextContent('Три шага');
+
+    fireEvent.press(screen.getByTestId('reel-controls'));
+    await waitFor(() => expect(screen.queryByTestId('reel-description')).toBeNull());
+  });
+
+  it('reads the position and the length of the video', async () => {
+    const factory = new CountingReelPlayerFactory();
+    await openPlayer([reel(1), reel(2)], { factory });
+    await waitFor(() => expect(screen.getByTestId('reel-page')).toBeTruthy());
+    const player = factory.of(reelUrl(1))[0];
+    act(() => {
+      if (player === undefined) return;
+      player.durationMs = 65_000;
+      player.tick(7_400);
+    });
+    expect(screen.getByTestId('reel-time')).toHaveTextContent('00:07 / 01:05');
+  });
+
+  it.each<[string, Video, boolean]>([
+    [
+      'a link event has a button',
+      reel(1, { timelineEvents: [urlTimelineEvent(5, 0, 9, 'https://quib.example/tips')] }),
+      true,
+    ],
+    ['an info event shows its text only', reel(1, { timelineEvents: [infoTimelineEvent(5, 0, 9, 'Info 5')] }), false],
+  ])('%s', async (_name, video, hasButton) => {
+    await openPlayer([video, reel(2)]);
+    await waitFor(() => expect(screen.getByTestId('reel-timeline-card')).toBeTruthy());
+    expect(screen.getByTestId('reel-timeline-card')).toHaveTextContent(hasButton ? /Link 5/ : /Info 5/);
+    expect(screen.queryByTestId('reel-timeline-button') !== null).toBe(hasButton);
+  });
+
+  it('shows the tutorial texts over the paused first video', async () => {
+    await openPlayer([reel(1), reel(2)], { tutorial: true });
+    await waitFor(() => expect(screen.getByTestId('reel-tutorial')).toBeTruthy());
+    for (const text of Object.values(texts).slice(0, 3)) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows the error view in place of the pager when the video cannot start', async () => {
+    const factory = new CountingReelPlayerFactory();
+    factory.setInitialization(reelUrl(1), 'fail');
+    await openPlayer([reel(1), reel(2)], { factory });
+    await waitFor(() => expect(screen.getByTestId('reel-error')).toBeTruthy());
+    expect(screen.getByText(texts.videoPlaybackError)).toBeTruthy();
+    expect(screen.queryByTestId('reel-pager')).toBeNull();
+  });
+});

@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { VideoTimelineEventDataUrl } from '@/domain/video/video_timeline_event_data';
+import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
+
+import { ContentWidget } from './content_widget';
+import { CustomVideoPlayerBloc } from './custom_video_player_bloc';
+import {
+  CustomVideoPlayerEventInternalCloseTutorial,
+  CustomVideoPlayerEventInternalExit,
+  CustomVideoPlayerEventInternalFavoriteVideo,
+  CustomVideoPlayerEventInternalLoadedInitialVideo,
+  CustomVideoPlayerEventInternalTimelineEventUrlButtonPressed,
+  CustomVideoPlayerEventInternalVideoChanged,
+  CustomVideoPlayerEventTogglePlay,
+  type CustomVideoPlayerEvent,
+} from './custom_video_player_event';
+import { ErrorWidget } from './error_widget';
+import type { ReelPagerHandle } from './reel_pager';
+
+/** The screen moves to the initial page, waits this long, then lifts the loader. */
+const LOADED_INITIAL_VIDEO_DELAY_MS = 250;
+
+/** The reels player's page: black, with the pager, or the error view once a video could not start. */
+export function CustomVideoPlayerWidget() {
+  const bloc = useBloc(CustomVideoPlayerBloc);
+  const state = useBlocState(bloc);
+  const pager = useRef<ReelPagerHandle>(null);
+  const add = (event: CustomVideoPlayerEvent): void => {
+    if (!bloc.isClosed) bloc.add(event);
+  };
+  const addRef = useRef(add);
+  addRef.current = add;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const subscription = bloc.videoIndexJump.subscribe((index) => {
+      // Without a pager (the error view shows) there is nothing to move, and the loader stays.
+      if (pager.current === null) return;
+      pager.current.jumpTo(index);
+      clearTimeout(timer);
+      timer = setTimeout(
+        () => addRef.current(new CustomVideoPlayerEventInternalLoadedInitialVideo()),
+        LOADED_INITIAL_VIDEO_DELAY_MS,
+      );
+    });
+    return () => {
+      subscription.unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [bloc]);
+
+  const onBackPressed = (): void => add(new CustomVideoPlayerEventInternalExit());
+  const initialPage = state.playerVideos.findIndex((slot) => slot.video.id === state.initialVideoId);
+  return (
+    <View style={styles.page} testID="reels-player">
+      {state.failure === undefined ? (
+        <ContentWidget
+          pagerRef={pager}
+          isLoading={state.isLoading}
+          showTutorial={state.showTutorial}
+          playerVideos={state.playerVideos}
+          initialPage={initialPage < 0 ? undefined : initialPage}
+          initialReelPreviewUrl={state.initialReel?.previewImageUrl}
+          timelineEvent={state.timelineEvent}
+          onCloseTutorialPressed={() => add(new CustomVideoPlayerEventInternalCloseTutorial())}
+          onPageChanged={(page) => add(new CustomVideoPlayerEventInternalVideoChanged(page))}
+          onVideoPressed={() => add(new CustomVideoPlayerEventTogglePlay())}
+          onTimelineEventUrlButtonPressed={(data: VideoTimelineEventDataUrl) =>
+            add(new CustomVideoPlayerEventInternalTimelineEventUrlButtonPressed(data))
+          }
+          onFavoriteVideoPressed={(video) => add(new CustomVideoPlayerEventInternalFavoriteVideo(video))}
+          onBackPressed={onBackPressed}
+          localization={bloc.localization}
+        />
+      ) : (
+        <ErrorWidget initialReel={state.initialReel} localization={bloc.localization} onBackPressed={onBackPressed} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,28 @@
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import { AnalyticsEventReelAddedToFavorites } from '@/domain/analytics/analytics_events';
+import type { Video } from '@/domain/video/video';
+
+import { sendAnalytics } from '../custom_video_player/custom_video_player_coordinator_actions';
+import type { VideoCategoryScreenAction } from './video_category_screen_action';
+
+export interface VideoCategoryScreenCoordinatorPorts {
+  readonly analyticsDataRepository: AnalyticsDataRepositoryContract;
+  readonly openReelsPlayer: (video: Video) => void;
+}
+
+export function onVideoCategoryScreenAction(
+  action: VideoCategoryScreenAction,
+  ports: VideoCategoryScreenCoordinatorPorts,
+): void {
+  switch (action.kind) {
+    case 'videoPressed':
+      ports.openReelsPlayer(action.video);
+      return;
+    case 'videoFavorited':
+      sendAnalytics(
+        ports.analyticsDataRepository,
+        new AnalyticsEventReelAddedToFavorites(action.video.airtableId, 'reel_category'),
+      );
+      return;
+  }
+}

@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Video } from '@/domain/video/video';
+import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
+import { useAppTheme } from '@/ui_kit';
+
+import { ContentWidget } from './content_widget';
+import { LoadingWidget } from './loading_widget';
+import { VideoCategoryScreenBloc } from './video_category_screen_bloc';
+import {
+  VideoCategoryScreenEventInternalFavoriteVideoPressed,
+  VideoCategoryScreenEventInternalVideoPressed,
+} from './video_category_screen_event';
+
+/** The page body: the spinner until the first result, then the category's grid. */
+export function VideoCategoryScreenWidget() {
+  const { colors } = useAppTheme();
+  const bloc = useBloc(VideoCategoryScreenBloc);
+  const state = useBlocState(bloc);
+  const onVideoPressed = useCallback(
+    (video: Video) => bloc.add(new VideoCategoryScreenEventInternalVideoPressed(video)),
+    [bloc],
+  );
+  const onFavoriteVideoPressed = useCallback(
+    (video: Video) => bloc.add(new VideoCategoryScreenEventInternalFavoriteVideoPressed(video)),
+    [bloc],
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="video-category-screen">
+      {state.isLoading ? (
+        <LoadingWidget />
+      ) : (
+        <ContentWidget
+          videoCategory={state.videoCategory}
+          videos={state.videos}
+          onVideoPressed={onVideoPressed}
+          onFavoriteVideoPressed={onFavoriteVideoPressed}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,26 @@
+import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
+import { ContentWidget } from './content_widget';
+import { LoadingWidget } from './loading_widget';
+import { NeedsUpdateWidget } from './needs_update_widget';
+import { SplashScreenBloc } from './splash_screen_bloc';
+import { SplashScreenEventInternalStartApp, SplashScreenEventInternalUpdatePressed } from './splash_screen_event';
+
+export function SplashScreenWidget() {
+  const bloc = useBloc(SplashScreenBloc);
+  const state = useBlocState(bloc);
+  const onUpdatePressed = () => bloc.add(SplashScreenEventInternalUpdatePressed.instance);
+  const onStartAppPressed = () => bloc.add(SplashScreenEventInternalStartApp.instance);
+  if (state.isLoading) return <LoadingWidget />;
+  const response = state.versionControlResponse;
+  if (response === undefined || response.decision === 'supported') return <ContentWidget />;
+  return (
+    <NeedsUpdateWidget
+      isForced={response.decision === 'needsUpdate'}
+      currentVersion={response.currentVersion}
+      nextVersion={response.nextVersion}
+      onUpdatePressed={onUpdatePressed}
+      onStartAppPressed={onStartAppPressed}
+      localization={bloc.localization}
+    />
+  );
+}
