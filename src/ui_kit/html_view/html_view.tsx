@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml, {
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+  useContentWidth,
+} from 'react-native-render-html';
+import { HtmlIframe } from './html_iframe';
+import { iframeSize, safeIframeSource } from './iframe_rules';
+
+export interface HtmlViewProps {
+  /** Backend HTML. */
+  readonly html: string;
+  /** Defaults to the window's width. */
+  readonly contentWidth?: number;
+  readonly tagsStyles?: MixedStyleRecord;
+  readonly baseStyle?: MixedStyleDeclaration;
+}
+
+// Frames are blocks of their own, rendered by us rather than dropped.
+const customHTMLElementModels = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
+
+const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const contentWidth = useContentWidth();
+  const src = safeIframeSource(tnode.attributes.src);
+  if (src === undefined) return null;
+  const size = iframeSize(tnode.attributes, contentWidth);
+  return <HtmlIframe src={src} width={size.width} height={size.height} />;
+};
+
+const renderers = { iframe: IframeRenderer };
+
+// The library opens links by default; a link in backend text opens nothing.
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: () => undefined,
+  },
+};
+
+/** Backend HTML: only https frames, links that open nothing. */
+export const HtmlView = memo(function HtmlView({ html, contentWidth, tagsStyles, baseStyle }: HtmlViewProps) {
+  const windowWidth = useWindowDimensions().width;
+  return (
+    <RenderHtml
+      source={{ html }}
+      contentWidth={contentWidth ?? windowWidth}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      customHTMLElementModels={customHTMLElementModels}
+      renderers={renderers}
+      renderersProps={renderersProps}
+    />
+  );
+});
