@@ -16,7 +16,17 @@ export type BackendFault =
   /** Accepts the request and never answers. */
   | { readonly kind: 'hang' }
   /** Closes the connection without an answer. */
-  | { readonly kind: 'drop' };
+  | { readonly kind: 'drop' }
+  /** A redirect to `location` (another host, say), without a body. */
+  | { readonly kind: 'redirect'; readonly status: 301 | 302 | 303 | 307 | 308; readonly location: string }
+  /** The normal answer, its body sent one byte at a time, one every `everyMs`. */
+  | { readonly kind: 'drip'; readonly everyMs: number }
+  /** The normal answer's headers (its full length announced), then its first `bytes` bytes, then the connection is cut. */
+  | { readonly kind: 'cutOff'; readonly bytes: number }
+  /** The normal answer, or the given text, compressed with gzip (Content-Encoding: gzip). */
+  | { readonly kind: 'gzip'; readonly text?: string }
+  /** A small gzip answer {"data":"aaa…"} that inflates to about `inflatedBytes`. */
+  | { readonly kind: 'gzipBomb'; readonly inflatedBytes: number };
 
 export interface FaultOptions {
   /** How many requests the fault applies to; every request until cleared when absent. */

@@ -21,6 +21,7 @@ async function main(): Promise<void> {
   const backend = await startLocalBackend({
     port,
     fixture: products === undefined ? createFixture : (media) => syntheticCatalogue(media, { products }),
+    frozenFixture: products !== undefined,
   });
   const served = products === undefined ? 'the fixture' : `a synthetic catalogue of ${products} products`;
   console.log(`Local backend listening on ${backend.url}, serving ${served}`);

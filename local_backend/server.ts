@@ -2,6 +2,7 @@ import { type IncomingMessage, type Server, type ServerResponse, createServer } 
 import type { AddressInfo, Socket } from 'node:net';
 
 import { type Answer, HTML_500_PAGE, errorAnswer, notFound } from './answers';
+import { type DeliveryFault, deliver, isDeliveryFault } from './delivery';
 import type { BackendFault, FaultOptions } from './faults';
 import { type BackendFixture, createFixture } from './fixture';
 import { mediaAnswer } from './media';
@@ -33,6 +34,12 @@ export interface LocalBackendOptions {
   readonly host?: string;
   /** 0 (the default) picks a free port. */
   readonly port?: number;
+  /**
+   * The fixture stays as it is while served: each list is written as JSON once and its text
+   * sent again, as a server with a large catalogue would (benchmarks). Off by default, so a test
+   * may change the fixture between requests.
+   */
+  readonly frozenFixture?: boolean;
 }
 
 export interface LocalBackend {
@@ -86,6 +93,10 @@ function readBody(request: IncomingMessage): Promise<string | undefined> {
   });
 }
 
+function isDataEnvelope(json: unknown): json is { readonly data: unknown } {
+  return typeof json === 'object' && json !== null && Object.keys(json).length === 1 && 'data' in json;
+}
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
@@ -110,6 +121,11 @@ function faultAnswer(fault: BackendFault): Answer | undefined {
     case 'hold':
     case 'hang':
     case 'drop':
+    case 'redirect':
+    case 'drip':
+    case 'cutOff':
+    case 'gzip':
+    case 'gzipBomb':
       return undefined;
   }
 }
@@ -153,16 +169,32 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     return active.fault;
   }
 
-  function send(response: ServerResponse, answer: Answer, extraHeaders: Record<string, string> = {}): void {
+  const written = new WeakMap<object, string>();
+  // The answer envelope {"data": …} written once per data object it carries.
+  function jsonText(json: unknown): string {
+    const data = options.frozenFixture === true && isDataEnvelope(json) ? json.data : undefined;
+    if (typeof data !== 'object' || data === null) return JSON.stringify(json);
+    let text = written.get(data);
+    if (text === undefined) {
+      text = JSON.stringify(json);
+      written.set(data, text);
+    }
+    return text;
+  }
+
+  function send(response: ServerResponse, answer: Answer, delivery?: DeliveryFault): void {
     if (closed || response.destroyed || response.headersSent) return;
     const isJson = 'json' in answer;
-    const body = isJson ? JSON.stringify(answer.json) : answer.text;
-    response.writeHead(answer.status, {
+    const body = isJson ? jsonText(answer.json) : answer.text;
+    const headers = {
       ...CORS_HEADERS,
-      ...extraHeaders,
       'Content-Type': isJson ? 'application/json; charset=utf-8' : answer.contentType,
-      'Content-Length': String(Buffer.byteLength(body)),
-    });
+    };
+    if (delivery !== undefined) {
+      void deliver(response, delivery, { status: answer.status, headers, body, sleep });
+      return;
+    }
+    response.writeHead(answer.status, { ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
     response.end(body);
   }
 
@@ -194,7 +226,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       return;
     }
     const fault = takeFault(match.route);
-    if (fault !== undefined) {
+    const delivery = fault !== undefined && isDeliveryFault(fault) ? fault : undefined;
+    if (fault !== undefined && delivery === undefined) {
       const answer = faultAnswer(fault);
       if (answer !== undefined) {
         send(response, answer);
@@ -205,6 +238,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
           return;
         case 'drop':
           request.socket.destroy();
+          return;
+        case 'redirect':
+          response.writeHead(fault.status, { ...CORS_HEADERS, Location: fault.location, 'Content-Length': '0' });
+          response.end();
           return;
         case 'delay':
           await sleep(fault.ms);
@@ -217,7 +254,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       }
     }
     if (served.state === undefined) return;
-    send(response, ROUTE_HANDLERS[match.route]({ json: parseJson(body), reelId: match.reelId }, served.state));
+    send(
+      response,
+      ROUTE_HANDLERS[match.route]({ json: parseJson(body), reelId: match.reelId }, served.state),
+      delivery,
+    );
   }
 
   const server: Server = createServer((request, response) => {

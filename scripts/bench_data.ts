@@ -10,8 +10,9 @@ import { ProductsRemoteDataSourceApi } from '@/api/products_remote_data_source/p
 import { ProductsDataRepositoryDefault } from '@/data/products/products_data_repository_default';
 import { ProductsLocalDataSourceDrift } from '@/data/products/products_local_data_source_drift';
 import { AppDriftDatabase } from '@/database/app_drift_database';
-import { openBetterSqliteConnection } from '@/database/connection/better_sqlite_connection';
+import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
 import { TABLE_DDL, VIEW_DDL } from '@/database/schema/ddl';
+import { QUERY_INDEXES } from '@/database/schema/query_indexes';
 import { productDrift } from '@/database/schema/tables/products';
 import { Filter } from '@/domain/product/filter';
 import { FilterValue } from '@/domain/product/filter_value';
@@ -27,12 +28,13 @@ import { createTestDioClient } from '@/testing/backend_test_client';
 
 import { type BackendThread, startBackendThread } from './bench/backend_thread';
 import { categoryFilterValues, syntheticCatalogue } from '../local_backend/synthetic_catalogue';
-import { rawRefresh, type WireBodies } from './bench/raw_refresh';
+import { type RawInsertForm, rawRefresh, type WireBodies } from './bench/raw_refresh';
 
 // npm run bench:data: a full product refresh through the repository (download from the local
 // backend over loopback, conversion, save) against raw JSON.parse and better-sqlite3 inserts of
-// the same answers, and the time from subscribing to a filtered product query to its first
-// emission. The last two lines are the figures, for scripts to read.
+// the same answers (one row per statement, and many), and the time from subscribing to a
+// filtered product query to its first emission. The last two lines are the figures, for scripts
+// to read; the refresh ratio is taken against the faster floor.
 
 const REFRESH_ROUNDS = 7;
 const FILTER_ROUNDS = 41;
@@ -124,34 +126,51 @@ function createRawFile(path: string): Database.Database {
   file.pragma('foreign_keys = OFF');
   for (const table of TABLE_DDL) for (const statement of table.statements) file.exec(statement);
   for (const view of VIEW_DDL) file.exec(view.sql);
+  // The indexes the database object adds on open: both sides keep them up to date.
+  for (const index of QUERY_INDEXES) file.exec(index.sql);
   return file;
 }
 
-/** Median wall times of the repository refresh and of the raw floor; the first round fills the files. */
+interface FloorTimes {
+  readonly parse: number;
+  readonly insert: number;
+  readonly total: number;
+}
+
+/**
+ * Median wall times of the repository refresh and of the two raw floors, single-row and
+ * multi-row prepared INSERTs; the first round fills the files.
+ */
 async function measureRefresh(
   repository: ProductsDataRepositoryDefault,
   bodies: WireBodies,
-  rawPath: string,
-): Promise<{ refresh: number; rawParse: number; rawInsert: number; rawTotal: number }> {
-  const rawFile = createRawFile(rawPath);
-  const raw: { parse: number; insert: number }[] = [];
+  rawPath: (form: RawInsertForm) => string,
+): Promise<{ refresh: number; floors: Readonly<Record<RawInsertForm, FloorTimes>> }> {
+  const forms: readonly RawInsertForm[] = ['singleRow', 'multiRow'];
+  const files = new Map(forms.map((form) => [form, createRawFile(rawPath(form))]));
+  const raw = new Map<RawInsertForm, { parse: number; insert: number }[]>(forms.map((form) => [form, []]));
   const ours: number[] = [];
   for (let round = 0; round <= REFRESH_ROUNDS; round += 1) {
-    const rawTimes = rawRefresh(rawFile, bodies);
+    const rawTimes = forms.map(
+      (form) => [form, rawRefresh(files.get(form) as Database.Database, bodies, form)] as const,
+    );
     const start = performance.now();
     await refreshAll(repository);
     const elapsed = performance.now() - start;
     if (round === 0) continue;
-    raw.push(rawTimes);
+    for (const [form, times] of rawTimes) raw.get(form)?.push(times);
     ours.push(elapsed);
   }
-  rawFile.close();
-  return {
-    refresh: median(ours),
-    rawParse: median(raw.map((t) => t.parse)),
-    rawInsert: median(raw.map((t) => t.insert)),
-    rawTotal: median(raw.map((t) => t.parse + t.insert)),
+  for (const file of files.values()) file.close();
+  const floor = (form: RawInsertForm): FloorTimes => {
+    const times = raw.get(form) ?? [];
+    return {
+      parse: median(times.map((t) => t.parse)),
+      insert: median(times.map((t) => t.insert)),
+      total: median(times.map((t) => t.parse + t.insert)),
+    };
   };
+  return { refresh: median(ours), floors: { singleRow: floor('singleRow'), multiRow: floor('multiRow') } };
 }
 
 /** Median time from subscribing to the products query to its first result. */
@@ -190,13 +209,16 @@ async function main(): Promise<void> {
     const query = filterQuery(fixture);
     fixture = undefined;
 
-    const refresh = await measureRefresh(repository, bodies, join(directory, 'raw.sqlite'));
+    const refresh = await measureRefresh(repository, bodies, (form) => join(directory, `raw_${form}.sqlite`));
     bodies = undefined;
+    const { singleRow, multiRow } = refresh.floors;
+    const fasterFloor = Math.min(singleRow.total, multiRow.total);
     console.log(`full product refresh, median of ${REFRESH_ROUNDS} rounds over the previous catalogue`);
     console.log(`  repository (download, conversion, save): ${refresh.refresh.toFixed(1)} ms`);
-    console.log(
-      `  raw JSON.parse ${refresh.rawParse.toFixed(1)} ms + better-sqlite3 insert ${refresh.rawInsert.toFixed(1)} ms = ${refresh.rawTotal.toFixed(1)} ms`,
-    );
+    const floorLine = (name: string, times: FloorTimes): string =>
+      `  raw JSON.parse ${times.parse.toFixed(1)} ms + better-sqlite3 ${name} ${times.insert.toFixed(1)} ms = ${times.total.toFixed(1)} ms`;
+    console.log(floorLine('single-row inserts', singleRow));
+    console.log(floorLine('multi-row inserts', multiRow));
 
     const filter = await measureFilter(repository, query);
     console.log(
@@ -204,7 +226,7 @@ async function main(): Promise<void> {
         `${filter.median.toFixed(2)} ms (${filter.matched} products)`,
     );
 
-    console.log(`refresh-ratio ${(refresh.refresh / refresh.rawTotal).toFixed(2)}`);
+    console.log(`refresh-ratio ${(refresh.refresh / fasterFloor).toFixed(2)}`);
     console.log(`filter-ms-median ${filter.median.toFixed(2)}`);
   } finally {
     await database.close();

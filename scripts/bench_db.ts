@@ -7,9 +7,10 @@ import { asc, eq, inArray, sql } from 'drizzle-orm';
 import type { Observable } from 'rxjs';
 
 import { AppDriftDatabase } from '@/database/app_drift_database';
-import { openBetterSqliteConnection } from '@/database/connection/better_sqlite_connection';
+import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
 import { DatetimeConverter } from '@/database/schema/converters/datetime_converter';
 import { TABLE_DDL, VIEW_DDL } from '@/database/schema/ddl';
+import { QUERY_INDEXES } from '@/database/schema/query_indexes';
 import { productBrandDrift } from '@/database/schema/tables/brands';
 import { productCategoryDrift } from '@/database/schema/tables/categories';
 import { productFilterValueDrift } from '@/database/schema/tables/product_filter_values';
@@ -17,8 +18,9 @@ import { productDrift } from '@/database/schema/tables/products';
 import { productView } from '@/database/schema/views/product_view';
 
 // npm run bench:db: bulk-load speed of the database object against raw better-sqlite3, and the
-// time from a write to the re-emission of ten open live queries. The last two lines are the
-// figures, for scripts to read.
+// time from a write until ten open live queries have run again, for ten single-row watches and
+// for ten watches as the screens keep them. The last three lines are the figures, for scripts
+// to read.
 
 const PRODUCT_COUNT = 20_000;
 const FILTER_VALUE_LINK_COUNT = 200_000;
@@ -67,6 +69,8 @@ function median(values: readonly number[]): number {
 function createSchema(file: Database.Database): void {
   for (const table of TABLE_DDL) for (const statement of table.statements) file.exec(statement);
   for (const view of VIEW_DDL) file.exec(view.sql);
+  // The indexes the database object adds on open: both sides keep them up to date.
+  for (const index of QUERY_INDEXES) file.exec(index.sql);
 }
 
 interface LoadTimes {
@@ -228,48 +232,44 @@ async function seededDatabase(path: string): Promise<AppDriftDatabase> {
   return database;
 }
 
-/** Median time from issuing a favourite toggle until every watch has emitted again. */
+/**
+ * Median time from issuing a favourite toggle until every watch has run again: emitted, when
+ * the toggle changed its rows, or found them unchanged. The watches whose rows hold the toggled
+ * product must have emitted by then.
+ */
 async function benchmarkReemission(database: AppDriftDatabase, watchSet: WatchSet): Promise<number[]> {
   const watches = watchSet(database);
   if (watches.length !== WATCH_COUNT) throw new Error(`expected ${WATCH_COUNT} watches`);
   const emissions = watches.map(() => 0);
-  let onEmission = (): void => undefined;
   const subscriptions = watches.map((watch, index) =>
     watch.subscribe(() => {
       emissions[index] = (emissions[index] ?? 0) + 1;
-      onEmission();
     }),
   );
-  const allReached = (count: number): Promise<void> =>
-    new Promise((resolve) => {
-      const check = (): void => {
-        if (emissions.every((n) => n >= count)) resolve();
-      };
-      onEmission = check;
-      check();
-    });
-  await withinTimeLimit(allReached(1));
+  await withinTimeLimit(database.whenLiveQueriesIdle());
+  if (emissions.some((count) => count !== 1)) throw new Error('a watch did not give its first rows');
 
   const times: number[] = [];
   for (let round = 0; round < REEMIT_ROUNDS; round += 1) {
+    const before = [...emissions];
     const start = performance.now();
-    const reached = allReached(round + 2);
     await database
       .update(productDrift)
       .set({ isFavorite: round % 2 === 0 })
       .where(eq(productDrift.airtableId, 'recProduct1'));
-    await withinTimeLimit(reached);
+    await withinTimeLimit(database.whenLiveQueriesIdle());
     times.push(performance.now() - start);
+    if (emissions[0] === before[0]) throw new Error('the watch of the toggled product did not emit');
   }
   for (const subscription of subscriptions) subscription.unsubscribe();
   return times;
 }
 
 // A watch that never emits would otherwise leave the process to exit quietly, its files behind.
-async function withinTimeLimit(waiting: Promise<void>): Promise<void> {
+async function withinTimeLimit(waiting: Promise<unknown>): Promise<void> {
   let timer: NodeJS.Timeout | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('a watch did not emit within 10 s')), 10_000);
+    timer = setTimeout(() => reject(new Error('the watches did not run within 10 s')), 10_000);
   });
   try {
     await Promise.race([waiting, limit]);
@@ -299,6 +299,7 @@ async function main(): Promise<void> {
     console.log(`  single-row watches by primary key: ${describeTimes(point)}`);
     console.log(`bulk-load-ratio ${ratio.toFixed(2)}`);
     console.log(`reemit-ms-median ${median(point).toFixed(2)}`);
+    console.log(`screen-reemit-ms-median ${median(screen).toFixed(2)}`);
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }

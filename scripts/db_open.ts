@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import { describeDatabaseFile } from '@/database/inspect/describe_database_file';
+import { describeDatabaseFile } from '@/node/describe_database_file';
 
 // npm run db:open -- <file>: opens the file as the app does at start-up (creating or upgrading
 // it), then prints its schema version, tables and views.
@@ -17,7 +17,14 @@ async function main(): Promise<void> {
   console.log(`views (${summary.views.length}): ${summary.views.join(', ')}`);
 }
 
+// The error and each of its causes, so that a query's failure shows what SQLite said.
+function describeError(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = error.cause === undefined ? '' : `\ncaused by: ${describeError(error.cause)}`;
+  return `${error.message.trim()}${cause}`;
+}
+
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(describeError(error));
   process.exitCode = 1;
 });

@@ -29,8 +29,47 @@ describe('layering rule', () => {
     ['a test importing testing', 'data/x.test.ts', "import { fake } from '@/testing/fakes';", 0],
     ['a package import', 'framework/x.ts', "import { Subject } from 'rxjs';", 0],
     ['a dynamic upward import', 'domain/x.ts', "const m = await import('@/app/app_root');", 1],
+    [
+      'app code importing Node-only code',
+      'database/x.ts',
+      "import { open } from '@/node/better_sqlite_connection';",
+      1,
+    ],
+    [
+      'a test importing Node-only code',
+      'database/x.test.ts',
+      "import { open } from '@/node/better_sqlite_connection';",
+      0,
+    ],
+    [
+      'a test helper importing Node-only code',
+      'testing/x.ts',
+      "import { open } from '@/node/better_sqlite_connection';",
+      0,
+    ],
+    ['Node-only code importing the data layer', 'node/x.ts', "import { repo } from '@/data/products/repo';", 1],
+    ['app code importing the local backend', 'data/x.ts', "import { fixture } from '../../local_backend/fixture';", 1],
+    ['app code importing a script', 'app/x.ts', "import { run } from '../../scripts/layers';", 1],
+    ['app code importing the browser tests', 'features/x.tsx', "import { page } from '../../e2e/browser';", 1],
+    ['a test importing the local backend', 'api/x.test.ts', "import { start } from '../../local_backend/server';", 0],
+    [
+      'a test helper importing the local backend',
+      'testing/x.ts',
+      "import { start } from '../../local_backend/server';",
+      0,
+    ],
+    ['a fixture beside production code', 'data/products/testing/fixture.ts', "import { x } from '@/domain/x';", 1],
   ])('%s', (_name, file, source, expected) => {
     expect(checkFile(src, `${src}/${file}`, source)).toHaveLength(expected);
+  });
+
+  it.each([
+    ['@/testing/fakes', 'test builders and fakes are for tests'],
+    ['@/node/better_sqlite_connection', 'Node-only code runs in tests and scripts'],
+    ['../../local_backend/fixture', 'must not import local_backend/fixture from outside src/'],
+  ])('says why app code may not import %s', (specifier, reason) => {
+    const [violation] = checkFile(src, `${src}/data/x.ts`, `import { a } from '${specifier}';`);
+    expect(violation?.message).toContain(reason);
   });
 
   it('names what to import instead', () => {

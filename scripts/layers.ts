@@ -16,9 +16,29 @@ export const LAYER_RULES: Readonly<Record<string, readonly string[]>> = {
   ui_kit: ['framework', 'domain', 'platform', 'localization'],
   features: ['framework', 'domain', 'platform', 'localization', 'ui_kit'],
   app: ['framework', 'domain', 'platform', 'api', 'database', 'data', 'localization', 'ui_kit', 'features'],
+  // Node-only code (better-sqlite3, Node's HTTP agent): tests and scripts run it, the app never does.
+  node: ['framework', 'domain', 'platform', 'api', 'database'],
   // Shared test builders and fakes: only tests import them.
-  testing: ['framework', 'domain', 'platform', 'api', 'database', 'data', 'localization', 'ui_kit', 'features', 'app'],
+  testing: [
+    'framework',
+    'domain',
+    'platform',
+    'api',
+    'database',
+    'data',
+    'localization',
+    'ui_kit',
+    'features',
+    'app',
+    'node',
+  ],
 };
+
+/** Layers that only tests (and the test helpers) may import. */
+const TEST_ONLY_LAYERS: ReadonlySet<string> = new Set(['testing', 'node']);
+
+const TESTING_FOLDER_MESSAGE =
+  'shared test builders and fakes (fixtures, recording or in-memory ports) live in src/testing/, not beside production code';
 
 const IMPORT_PATTERN =
   /(?:import|export)\s+(?:type\s+)?(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|(?:import|require)\(\s*['"]([^'"]+)['"]\s*\)/g;
@@ -48,6 +68,11 @@ export function importsOf(source: string): string[] {
   return specifiers;
 }
 
+/** App code: what ships in the app bundle, so no test, no test helper and no Node-only module. */
+function isAppCode(layer: string, file: string): boolean {
+  return !isTestFile(file) && !TEST_ONLY_LAYERS.has(layer);
+}
+
 export function checkFile(srcRoot: string, file: string, source: string): LayerViolation[] {
   const fromLayer = layerOf(srcRoot, file);
   if (fromLayer === undefined) return [];
@@ -57,25 +82,42 @@ export function checkFile(srcRoot: string, file: string, source: string): LayerV
   if (allowed === undefined) {
     return [{ file: where, specifier: '', message: `src/${fromLayer} is not a known layer: add it to LAYER_RULES` }];
   }
+  if (fromLayer !== 'testing' && where.split(sep).slice(0, -1).includes('testing')) {
+    violations.push({ file: where, specifier: '', message: TESTING_FOLDER_MESSAGE });
+  }
   for (const specifier of importsOf(source)) {
     let target: string | undefined;
     if (specifier.startsWith('@/')) target = join(srcRoot, specifier.slice(2));
     else if (specifier.startsWith('.')) target = resolve(dirname(file), specifier);
     if (target === undefined) continue;
     const toLayer = layerOf(srcRoot, target);
-    if (toLayer === undefined || toLayer === fromLayer) continue;
-    if (toLayer === 'testing' && isTestFile(file)) continue;
-    if (!allowed.includes(toLayer)) {
-      const options =
-        allowed.length === 0 ? 'nothing outside src/framework' : allowed.map((l) => `src/${l}`).join(', ');
-      violations.push({
-        file: where,
-        specifier,
-        message: `src/${fromLayer} must not import src/${toLayer}: depend on a contract from ${options} and let src/app wire the implementation`,
-      });
+    if (toLayer === undefined) {
+      if (isAppCode(fromLayer, file)) {
+        violations.push({
+          file: where,
+          specifier,
+          message: `app code must not import ${relative(dirname(srcRoot), target)} from outside src/ (local_backend/, scripts/ and e2e/ are test and tool code): only tests and src/testing may`,
+        });
+      }
+      continue;
     }
+    if (toLayer === fromLayer) continue;
+    if (TEST_ONLY_LAYERS.has(toLayer) && isTestFile(file)) continue;
+    if (!allowed.includes(toLayer))
+      violations.push({ file: where, specifier, message: messageFor(fromLayer, toLayer, allowed) });
   }
   return violations;
+}
+
+function messageFor(fromLayer: string, toLayer: string, allowed: readonly string[]): string {
+  if (toLayer === 'testing') {
+    return `src/${fromLayer} must not import src/testing: test builders and fakes are for tests (x.test.ts) only`;
+  }
+  if (toLayer === 'node') {
+    return `src/${fromLayer} must not import src/node: Node-only code runs in tests and scripts; app code takes the connection or client it is given`;
+  }
+  const options = allowed.length === 0 ? 'nothing outside src/framework' : allowed.map((l) => `src/${l}`).join(', ');
+  return `src/${fromLayer} must not import src/${toLayer}: depend on a contract from ${options} and let src/app wire the implementation`;
 }
 
 function sourceFiles(dir: string): string[] {

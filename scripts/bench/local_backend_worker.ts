@@ -9,7 +9,7 @@ import { syntheticCatalogue } from '../../local_backend/synthetic_catalogue';
 async function serve(): Promise<void> {
   const port = parentPort;
   if (port === null) throw new Error('Run this file as a worker thread');
-  const backend = await startLocalBackend({ fixture: syntheticCatalogue(String(workerData)) });
+  const backend = await startLocalBackend({ fixture: syntheticCatalogue(String(workerData)), frozenFixture: true });
   port.on('message', () => {
     void backend.close().then(() => port.close());
   });

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { QUERY_INDEXES } from '@/database/schema/query_indexes';
+
 import type {
   BrandJson,
   CategoryJson,
@@ -80,13 +82,36 @@ const SWATCHES: RawTable<SwatchJson> = {
   values: (s) => [s.id, s.product_id, s.sort_order, s.image_full_url],
 };
 
-function insertAll<T>(file: Database.Database, spec: RawTable<T>, items: readonly T[]): void {
-  const insert = file.prepare(
-    `INSERT INTO "${spec.table}" (${spec.columns.map((c) => `"${c}"`).join(', ')}) VALUES (${spec.columns.map(() => '?').join(', ')})`,
+/** How the raw floor writes a table: one row per statement, or as many as one statement can bind. */
+export type RawInsertForm = 'singleRow' | 'multiRow';
+
+// Every SQLite build accepts this many bound values in one statement.
+const MAX_PARAMS_PER_STATEMENT = 999;
+
+function insertStatement(file: Database.Database, spec: RawTable<unknown>, rows: number): Database.Statement {
+  const tuple = `(${spec.columns.map(() => '?').join(', ')})`;
+  return file.prepare(
+    `INSERT INTO "${spec.table}" (${spec.columns.map((c) => `"${c}"`).join(', ')}) VALUES ${Array<string>(rows).fill(tuple).join(', ')}`,
   );
+}
+
+function insertAll<T>(file: Database.Database, spec: RawTable<T>, items: readonly T[], form: RawInsertForm): void {
+  const perStatement = form === 'singleRow' ? 1 : Math.floor(MAX_PARAMS_PER_STATEMENT / spec.columns.length);
+  const full = insertStatement(file, spec as RawTable<unknown>, perStatement);
+  const single = insertStatement(file, spec as RawTable<unknown>, 1);
+  // The multi-row floor builds the table's indexes once, after the rows, as the refresh does.
+  const indexes = form === 'multiRow' ? QUERY_INDEXES.filter((index) => index.table === spec.table) : [];
   file.transaction(() => {
+    for (const index of indexes) file.exec(`DROP INDEX IF EXISTS "${index.name}"`);
     file.prepare(`DELETE FROM "${spec.table}"`).run();
-    for (const item of items) insert.run(spec.values(item));
+    let at = 0;
+    for (; at + perStatement <= items.length; at += perStatement) {
+      const values: Value[] = [];
+      for (let i = at; i < at + perStatement; i += 1) values.push(...spec.values(items[i] as T));
+      full.run(values);
+    }
+    for (; at < items.length; at += 1) single.run(spec.values(items[at] as T));
+    for (const index of indexes) file.exec(index.sql);
   })();
 }
 
@@ -95,10 +120,14 @@ function dataOf(body: string): unknown {
 }
 
 /**
- * The floor a refresh is measured against: JSON.parse of each answer, then plain prepared
- * INSERTs with better-sqlite3, each table replaced in one transaction.
+ * A floor a refresh is measured against: JSON.parse of each answer, then plain prepared INSERTs
+ * with better-sqlite3 in the given form, each table replaced in one transaction.
  */
-export function rawRefresh(file: Database.Database, bodies: WireBodies): { parse: number; insert: number } {
+export function rawRefresh(
+  file: Database.Database,
+  bodies: WireBodies,
+  form: RawInsertForm,
+): { parse: number; insert: number } {
   const start = performance.now();
   const products = dataOf(bodies['/products']) as ProductJson[];
   const categories = dataOf(bodies['/categories']) as CategoryJson[];
@@ -108,15 +137,16 @@ export function rawRefresh(file: Database.Database, bodies: WireBodies): { parse
   const filters = dataOf(bodies['/filters']) as FiltersJson;
   const swatches = dataOf(bodies['/swatches']) as SwatchJson[];
   const parsed = performance.now();
-  insertAll(file, PRODUCTS, products);
-  insertAll(file, CATEGORIES, categories);
-  insertAll(file, BRANDS, brands);
-  insertAll(file, SHOPS, shops);
-  insertAll(file, OFFERS, offers);
+  insertAll(file, PRODUCTS, products, form);
+  insertAll(file, CATEGORIES, categories, form);
+  insertAll(file, BRANDS, brands, form);
+  insertAll(file, SHOPS, shops, form);
+  insertAll(file, OFFERS, offers, form);
   insertAll(
     file,
     { table: 'filters', columns: ['id', 'airtable_id', 'ru_name'], values: (f) => [f.id, f.airtable_id, f.name] },
     filters.filters,
+    form,
   );
   insertAll(
     file,
@@ -126,6 +156,7 @@ export function rawRefresh(file: Database.Database, bodies: WireBodies): { parse
       values: (v) => [v.id, v.airtable_id, v.filter_id, v.sort_order, v.name],
     },
     filters.filter_values,
+    form,
   );
   insertAll(
     file,
@@ -135,6 +166,7 @@ export function rawRefresh(file: Database.Database, bodies: WireBodies): { parse
       values: (l) => [l.id, l.product_id, l.filter_value_id],
     },
     filters.product_filters,
+    form,
   );
   insertAll(
     file,
@@ -144,7 +176,8 @@ export function rawRefresh(file: Database.Database, bodies: WireBodies): { parse
       values: (c) => [c.id, c.airtable_id, c.filter_id, c.category_id, c.sort_order],
     },
     filters.category_filters,
+    form,
   );
-  insertAll(file, SWATCHES, swatches);
+  insertAll(file, SWATCHES, swatches, form);
   return { parse: parsed - start, insert: performance.now() - parsed };
 }

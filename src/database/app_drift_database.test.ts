@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { asc, eq, sql } from 'drizzle-orm';
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 
 import { makeTemporaryDirectory } from '@/testing/sqlite_file_connection';
 
@@ -11,13 +11,14 @@ import {
   type AppDriftDatabaseOptions,
   type DatabaseTransaction,
 } from './app_drift_database';
-import { openBetterSqliteConnection } from './connection/better_sqlite_connection';
+import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
 import type { SchemaDefinition } from './connection/schema_definition';
 import type { SqlConnection } from './connection/sql_connection';
 import { NestedTransactionError, TransactionEndedError } from './connection/transaction_scope';
 import { LiveQueryError } from './live/live_query_error';
 import { upgradeSchema } from './migrations/upgrade';
 import { TABLE_DDL, VIEW_DDL } from './schema/ddl';
+import { QUERY_INDEXES } from './schema/query_indexes';
 import { productBrandDrift } from './schema/tables/brands';
 import { productCategoryDrift } from './schema/tables/categories';
 import { productDrift } from './schema/tables/products';
@@ -169,6 +170,64 @@ describe('AppDriftDatabase', () => {
       expect(file.entries.filter((e) => e.type === 'table').map((e) => e.name)).toEqual(TABLE_DDL.map((t) => t.name));
       expect(file.entries.filter((e) => e.type === 'view').map((e) => e.name)).toEqual(VIEW_DDL.map((v) => v.name));
       expect(file.entries).toHaveLength(23);
+    });
+
+    it('creates the query indexes on every open, also on a file that lost one', async () => {
+      const indexNames = (path: string): string[] => {
+        const file = new Database(path, { readonly: true });
+        try {
+          return (
+            file
+              .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name")
+              .all() as {
+              name: string;
+            }[]
+          ).map((row) => row.name);
+        } finally {
+          file.close();
+        }
+      };
+      const path = newPath();
+      const first = openDatabase(path);
+      await first.select().from(productDrift);
+      await first.close();
+      const created = indexNames(path);
+      prepareFile(path, `DROP INDEX "${QUERY_INDEXES[0]?.name ?? ''}"`);
+
+      const second = openDatabase(path);
+      await second.select().from(productDrift);
+      await second.close();
+
+      expect(created).toEqual(QUERY_INDEXES.map((index) => index.name).sort());
+      expect(indexNames(path)).toEqual(created);
+    });
+
+    it('rebuilds the indexes of a table replaced in a transaction, announcing only its rows', async () => {
+      const path = newPath();
+      const database = openDatabase(path);
+      await database.insert(productDrift).values([product(1), product(2)]);
+      const watched = record(database.watch((d) => d.select({ id: productBrandDrift.id }).from(productBrandDrift)));
+      await watched.nth(1);
+
+      await database.transaction((tx) =>
+        tx.rebuildingIndexes(productDrift, async () => {
+          await tx.delete(productDrift);
+          await tx.upsertAll(productDrift, [product(3, { categoryId: 7 })]);
+        }),
+      );
+      await database.whenLiveQueriesIdle();
+      const rows = await database
+        .select({ id: productDrift.id })
+        .from(productDrift)
+        .where(eq(productDrift.categoryId, 7));
+      const plan = await database.drizzle.values(
+        sql`EXPLAIN QUERY PLAN SELECT "id" FROM "products" WHERE "category_id" = 7`,
+      );
+      watched.unsubscribe();
+
+      expect(rows).toEqual([{ id: 3 }]);
+      expect(plan.flat().join()).toContain('products_by_category');
+      expect(watched.values).toHaveLength(1);
     });
 
     it('restores a tampered view of a file at version 12 and changes nothing else', async () => {
@@ -511,7 +570,13 @@ describe('AppDriftDatabase', () => {
       },
     ])('a watch of product_view emits after a write to $table: $emits', async ({ write, emits }) => {
       const database = await seeded();
-      const watched = record(database.watch((d) => d.select({ id: productView.id }).from(productView)));
+      const watched = record(
+        database.watch((d) =>
+          d
+            .select({ name: productView.name, category: productView.categoryName, brand: productView.brandName })
+            .from(productView),
+        ),
+      );
       await watched.nth(1);
 
       await write(database);
@@ -616,6 +681,101 @@ describe('AppDriftDatabase', () => {
       expect(watched.ended()).toBe(false);
       expect(liveErrors.map((e) => e.kind)).toEqual([row.kind]);
       expect(liveErrors[0]).toBeInstanceOf(LiveQueryError);
+    });
+
+    it.each<{ name: string; write: (database: AppDriftDatabase) => Promise<unknown> }>([
+      {
+        name: 'writes a value the row already holds',
+        write: (db) => db.update(productDrift).set({ name: 'Product 1' }).where(eq(productDrift.id, 1)),
+      },
+      {
+        name: 'changes a column the watch does not read',
+        write: (db) => db.update(productDrift).set({ description: 'changed' }).where(eq(productDrift.id, 1)),
+      },
+      {
+        name: 'adds and removes a row in one transaction',
+        write: (db) =>
+          db.transaction(async (tx) => {
+            await tx.insert(productDrift).values(product(5));
+            await tx.delete(productDrift).where(eq(productDrift.id, 5));
+          }),
+      },
+    ])('emits nothing after a write that $name', async ({ write }) => {
+      const database = await seeded();
+      const watched = record(watchProducts(database));
+      await watched.nth(1);
+
+      await write(database);
+      await database.whenLiveQueriesIdle();
+      const afterWrite = watched.values.length;
+      await sentinel(database);
+      await watched.nth(2);
+      watched.unsubscribe();
+
+      expect(afterWrite).toBe(1);
+    });
+
+    it('converts only the rows that changed and keeps the values of the others', async () => {
+      const database = await seeded();
+      await database.upsertAll(
+        productDrift,
+        Array.from({ length: 399 }, (_, i) => product(i + 2)),
+      );
+      const converted: number[] = [];
+      const each = record(
+        database.watchEach(
+          (d) => d.select().from(productDrift).orderBy(asc(productDrift.id)),
+          (row) => {
+            converted.push(row.id);
+            return { id: row.id, name: row.name };
+          },
+        ),
+      );
+      const plain = record(database.watch((d) => d.select().from(productDrift).orderBy(asc(productDrift.id))));
+      const [before, plainBefore] = [await each.nth(1), await plain.nth(1)];
+      converted.length = 0;
+
+      await database.update(productDrift).set({ name: 'renamed' }).where(eq(productDrift.id, 200));
+      const [after, plainAfter] = [await each.nth(2), await plain.nth(2)];
+      each.unsubscribe();
+      plain.unsubscribe();
+
+      expect(converted).toEqual([200]);
+      expect(after[199]).toEqual({ id: 200, name: 'renamed' });
+      expect(after.filter((value, i) => value === before[i])).toHaveLength(399);
+      expect(plainAfter.filter((row, i) => row === plainBefore[i])).toHaveLength(399);
+    });
+
+    it.each([
+      { name: 'watch', watch: (db: AppDriftDatabase) => watchProducts(db).pipe(map((rows) => rows.map((p) => p.id))) },
+      {
+        name: 'watchEach',
+        watch: (db: AppDriftDatabase) =>
+          db.watchEach(
+            (d) => d.select().from(productDrift).orderBy(asc(productDrift.id)),
+            (row) => row.id,
+          ),
+      },
+    ])('$name leaves out a row it cannot read, tells it once, and takes it back once mended', async ({ watch }) => {
+      const database = await seeded();
+      await database.insert(productDrift).values([product(2), product(3)]);
+      const damage = (value: string) =>
+        database.drizzle.run(sql`UPDATE "products" SET "name" = ${sql.raw(value)} WHERE "id" = 2`);
+      await damage("x'41'");
+      const watched = record(watch(database));
+      const first = await watched.nth(1);
+
+      // Another row changes: the list is read again, the damaged row is not reported again.
+      await database.update(productDrift).set({ name: 'renamed' }).where(eq(productDrift.id, 3));
+      await watched.nth(2);
+      await damage("'mended'");
+      const mended = await watched.until((ids) => ids.includes(2));
+      watched.unsubscribe();
+
+      expect(first).toEqual([1, 3]);
+      expect(mended).toEqual([1, 2, 3]);
+      expect(liveErrors.map((e) => [e.kind, e.row])).toEqual([['row', { entity: 'products', column: 'id', value: 2 }]]);
+      expect(liveErrors[0]?.message).toMatch(/products \(id 2\).*Expected stored text, found a blob/);
     });
 
     it('emits undefined from a single-or-none watch without a row', async () => {

@@ -1,27 +1,31 @@
-import { DrizzleQueryError, type InferInsertModel } from 'drizzle-orm';
-import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import type { InferInsertModel } from 'drizzle-orm';
+import { getTableConfig, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { Observable } from 'rxjs';
 
+import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 import { reportError } from '@/framework/errors/error_reporter';
 
 import { upsertAll } from './bulk/upsert_all';
 import { drizzleOverTarget, type QuibDrizzle } from './connection/drizzle_over_target';
-import { migrateOnOpen, type MigrationStrategy } from './connection/migrate_on_open';
+import { migrateOnOpen, type MigrationStrategy, quoteIdentifier } from './connection/migrate_on_open';
 import { runStatement } from './connection/run_statement';
 import type { SchemaDefinition, SchemaUpgrade } from './connection/schema_definition';
-import { SerialExecutor } from './connection/serial_executor';
 import type { SqlConnection, SqlValue } from './connection/sql_connection';
 import type { BatchStatement, ProxyResult, StatementMethod, StatementTarget } from './connection/statement_target';
 import { StickyOpening } from './connection/sticky_opening';
 import { runInTransaction, type TransactionScope } from './connection/transaction_scope';
-import { liveQuery } from './live/live_query';
+import { liveQuery, LiveRuns, UNCHANGED } from './live/live_query';
 import { LiveQueryError } from './live/live_query_error';
 import { statementEffectOf } from './live/statement_effects';
+import { type RawRow, sameRawRows } from './live/raw_rows';
+import { ReusedRows } from './live/reused_rows';
 import { readTables } from './live/statement_tables';
 import { TableChanges } from './live/table_changes';
 import { baseTablesOf, viewSourcesOf, type ViewSources } from './live/view_sources';
+import { type LiveSelect, WatchedSelect } from './live/watched_select';
 import { upgradeSchema } from './migrations/upgrade';
 import { SCHEMA_VERSION, TABLE_DDL, VIEW_DDL } from './schema/ddl';
+import { QUERY_INDEXES } from './schema/query_indexes';
 
 export interface AppDriftDatabaseOptions {
   /** Opens the one connection to the file; called once, at the first statement. */
@@ -36,16 +40,33 @@ export interface AppDriftDatabaseOptions {
   readonly onLiveQueryError?: (error: LiveQueryError) => void;
 }
 
-/** A query a live read can watch: a Drizzle select (or any built query that yields rows). */
-export type LiveSelect<TRow> = PromiseLike<TRow[]> & { toSQL(): { sql: string } };
+export type { LiveSelect } from './live/watched_select';
 
 export type BulkUpsert = <TTable extends SQLiteTable>(
   table: TTable,
   rows: readonly InferInsertModel<TTable>[],
 ) => Promise<void>;
 
-/** Drizzle on the connection that an open transaction holds, plus the bulk insert-or-update. */
-export type DatabaseTransaction = QuibDrizzle & { readonly upsertAll: BulkUpsert };
+/**
+ * Runs `work`, a write that replaces most of `table`, without the table's query indexes, and
+ * builds them again after it: once for the whole table costs far less than keeping them up to
+ * date row by row.
+ */
+export type IndexRebuild = <T>(table: SQLiteTable, work: () => Promise<T>) => Promise<T>;
+
+/** Drizzle on the connection that an open transaction holds, plus the bulk writes. */
+export type DatabaseTransaction = QuibDrizzle & {
+  readonly upsertAll: BulkUpsert;
+  readonly rebuildingIndexes: IndexRebuild;
+};
+
+export interface WatchOptions {
+  /**
+   * Emit after every committed write to a table the query reads, the last value again when the
+   * rows did not change: for a reader that waits for the emission that follows its own write.
+   */
+  readonly everyWrite?: boolean;
+}
 
 export class DatabaseClosedError extends Error {
   constructor() {
@@ -76,12 +97,15 @@ export class TransactionStatementError extends Error {
  * after they are committed: a plain write at once, a batch or transaction once after COMMIT,
  * a rolled-back one never.
  *
- * Live queries (`watch`, `watchSingle`, `watchSingleOrNull`) never end with an error. A run that
- * fails (the statement, the conversion, or the row count of a single-row watch) emits nothing:
- * it goes, as a `LiveQueryError`, to `onLiveQueryError` (by default the process-wide error
- * reporter), the subscriber keeps the last value it got, and the watch runs again after the
- * next committed write to a table it reads. So convert rows inside the watch (its `convert`
- * argument), never in an RxJS `map` after it: a throw there would end the stream.
+ * Live queries (`watch`, `watchEach`, `watchSingle`, `watchSingleOrNull`) emit only when their
+ * result changed: a write that leaves a watch's rows as they were costs it one statement and no
+ * conversion. They never end with an error. A run that fails (the statement, the conversion, or
+ * the row count of a single-row watch) emits nothing: it goes, as a `LiveQueryError`, to
+ * `onLiveQueryError` (by default the process-wide error reporter), the subscriber keeps the last
+ * value it got, and the watch runs again after the next committed write to a table it reads. A
+ * list leaves out a row it cannot read and reports it the same way, so one damaged row never
+ * hides the others. So convert rows inside the watch (its `convert` argument), never in an RxJS
+ * `map` after it: a throw there would end the stream.
  */
 export class AppDriftDatabase {
   readonly schemaVersion: number;
@@ -95,19 +119,27 @@ export class AppDriftDatabase {
 
   private readonly executor = new SerialExecutor();
   private readonly changes = new TableChanges();
+  private readonly liveRuns = new LiveRuns();
   private readonly opening: StickyOpening<SqlConnection>;
   private readonly viewSources: ViewSources;
+  private readonly indexes: NonNullable<SchemaDefinition['indexes']>;
   private readonly onLiveQueryError: (error: LiveQueryError) => void;
   private closed = false;
 
   constructor(options: AppDriftDatabaseOptions) {
-    const schema = options.schema ?? { version: SCHEMA_VERSION, tables: TABLE_DDL, views: VIEW_DDL };
+    const schema = options.schema ?? {
+      version: SCHEMA_VERSION,
+      tables: TABLE_DDL,
+      views: VIEW_DDL,
+      indexes: QUERY_INDEXES,
+    };
     const strategy: MigrationStrategy = {
       schema,
       upgrade: options.upgradeSchema ?? upgradeSchema,
       log: options.log ?? ((line) => console.log(line)),
     };
     this.schemaVersion = schema.version;
+    this.indexes = schema.indexes ?? [];
     this.viewSources = viewSourcesOf(schema.views);
     this.onLiveQueryError = options.onLiveQueryError ?? ((error) => reportError(error, 'live query'));
     this.opening = new StickyOpening(() => openAndMigrate(options.openConnection, strategy));
@@ -138,28 +170,57 @@ export class AppDriftDatabase {
     return this.transaction((tx) => tx.upsertAll(table, rows));
   }
 
-  /** The rows of `query`, now and after every committed write to a table it reads. */
+  /**
+   * The rows of `query`, now and after every committed write to a table it reads that changes
+   * them. A row that cannot be read is left out and reported once; `convert` gets the others.
+   */
   watch<TRow>(query: (d: QuibDrizzle) => LiveSelect<TRow>): Observable<TRow[]>;
-  watch<TRow, T>(query: (d: QuibDrizzle) => LiveSelect<TRow>, convert: (rows: TRow[]) => T): Observable<T>;
-  watch<TRow>(query: (d: QuibDrizzle) => LiveSelect<TRow>, convert?: (rows: TRow[]) => unknown): Observable<unknown> {
-    return this.live(query, (rows, sql) => (convert === undefined ? rows : converted(sql, () => convert(rows))));
+  watch<TRow, T>(
+    query: (d: QuibDrizzle) => LiveSelect<TRow>,
+    convert: (rows: TRow[]) => T,
+    options?: WatchOptions,
+  ): Observable<T>;
+  watch<TRow>(
+    query: (d: QuibDrizzle) => LiveSelect<TRow>,
+    convert?: (rows: TRow[]) => unknown,
+    options?: WatchOptions,
+  ): Observable<unknown> {
+    return this.live(query, options ?? {}, (select) => {
+      const rows = this.listRows(select, (row: TRow) => row);
+      return (raws) => {
+        const read = rows.readAll(raws);
+        return convert === undefined ? read : converted(select.sql, () => convert(read));
+      };
+    });
   }
 
-  /** Like `watch`, for exactly one row: any other row count is a failed run. */
+  /**
+   * Like `watch`, converting row by row: a row whose stored values did not change keeps the
+   * value converted from it before, and a row that cannot be read or converted is left out
+   * and reported once.
+   */
+  watchEach<TRow, T>(query: (d: QuibDrizzle) => LiveSelect<TRow>, convertRow: (row: TRow) => T): Observable<T[]> {
+    return this.live(query, {}, (select) => {
+      const rows = this.listRows(select, convertRow);
+      return (raws) => rows.readAll(raws);
+    });
+  }
+
+  /** Like `watch`, for exactly one row: any other row count, or a row that cannot be read, is a failed run. */
   watchSingle<TRow>(query: (d: QuibDrizzle) => LiveSelect<TRow>): Observable<TRow>;
   watchSingle<TRow, T>(query: (d: QuibDrizzle) => LiveSelect<TRow>, convert: (row: TRow) => T): Observable<T>;
   watchSingle<TRow>(
     query: (d: QuibDrizzle) => LiveSelect<TRow>,
     convert?: (row: TRow) => unknown,
   ): Observable<unknown> {
-    return this.live(query, (rows, sql) => {
-      const [row] = rows;
-      if (rows.length !== 1 || row === undefined) throw wrongRowCount(sql, rows.length, 'exactly one row');
-      return convert === undefined ? row : converted(sql, () => convert(row));
+    return this.live(query, {}, (select) => (raws) => {
+      const [raw] = raws;
+      if (raws.length !== 1 || raw === undefined) throw wrongRowCount(select.sql, raws.length, 'exactly one row');
+      return singleRow(select, raw, convert);
     });
   }
 
-  /** Like `watch`, for one row or none (`undefined`): more than one row is a failed run. */
+  /** Like `watchSingle`, for one row or none (`undefined`): more than one row is a failed run. */
   watchSingleOrNull<TRow>(query: (d: QuibDrizzle) => LiveSelect<TRow>): Observable<TRow | undefined>;
   watchSingleOrNull<TRow, T>(
     query: (d: QuibDrizzle) => LiveSelect<TRow>,
@@ -169,12 +230,19 @@ export class AppDriftDatabase {
     query: (d: QuibDrizzle) => LiveSelect<TRow>,
     convert?: (row: TRow) => unknown,
   ): Observable<unknown> {
-    return this.live(query, (rows, sql) => {
-      const [row] = rows;
-      if (rows.length > 1) throw wrongRowCount(sql, rows.length, 'at most one row');
-      if (row === undefined) return undefined;
-      return convert === undefined ? row : converted(sql, () => convert(row));
+    return this.live(query, {}, (select) => (raws) => {
+      const [raw] = raws;
+      if (raws.length > 1) throw wrongRowCount(select.sql, raws.length, 'at most one row');
+      return raw === undefined ? undefined : singleRow(select, raw, convert);
     });
+  }
+
+  /**
+   * Resolves once no live query is running or waiting to run: after a write has been awaited,
+   * every watch it concerns has then emitted, or found its result unchanged.
+   */
+  whenLiveQueriesIdle(): Promise<void> {
+    return this.liveRuns.whenIdle();
   }
 
   /**
@@ -197,30 +265,53 @@ export class AppDriftDatabase {
     });
   }
 
+  /**
+   * A watch of `query`. Each run reads the raw result and compares it with the last one read:
+   * the same rows in the same order emit nothing, convert nothing and report no failure again;
+   * otherwise `finish`, made once per subscription, turns them into the value emitted.
+   */
   private live<TRow, T>(
     query: (d: QuibDrizzle) => LiveSelect<TRow>,
-    finish: (rows: TRow[], sql: string) => T,
+    options: WatchOptions,
+    finisher: (select: WatchedSelect<TRow>) => (raws: readonly RawRow[]) => T,
   ): Observable<T> {
     return liveQuery(
       this.changes,
+      this.liveRuns,
       () => {
-        const statement = query(this.drizzle);
-        const { sql } = statement.toSQL();
+        const select = new WatchedSelect<TRow>(query(this.drizzle).prepare());
+        const finish = finisher(select);
+        // The last result read, failed runs included, and the last value emitted.
+        let lastRaws: readonly RawRow[] | undefined;
+        let lastValue: { readonly value: T } | undefined;
         return {
-          tables: baseTablesOf(readTables(sql), this.viewSources),
+          tables: baseTablesOf(readTables(select.sql), this.viewSources),
           run: async () => {
-            let rows: TRow[];
+            let raws: RawRow[];
             try {
-              rows = await statement;
+              raws = await this.withConnection((connection) => connection.values(select.sql, select.params));
             } catch (error) {
-              // The live-query error names the statement itself; its cause is the driver's error.
-              throw new LiveQueryError('query', sql, error instanceof DrizzleQueryError ? error.cause : error);
+              throw new LiveQueryError('query', select.sql, error);
             }
-            return finish(rows, sql);
+            if (lastRaws !== undefined && sameRawRows(raws, lastRaws)) {
+              return options.everyWrite === true && lastValue !== undefined ? lastValue.value : UNCHANGED;
+            }
+            lastRaws = raws;
+            const value = finish(raws);
+            lastValue = { value };
+            return value;
           },
         };
       },
       this.onLiveQueryError,
+    );
+  }
+
+  // A list row that cannot be read, or converted, is left out and reported with its id.
+  private listRows<TRow, T>(select: WatchedSelect<TRow>, convertRow: (row: TRow) => T): ReusedRows<T> {
+    return new ReusedRows(
+      (raw) => convertRow(select.readRow(raw)),
+      (raw, error) => this.onLiveQueryError(select.skippedRow(raw, error)),
     );
   }
 
@@ -262,7 +353,16 @@ export class AppDriftDatabase {
     const tx = drizzleOverTarget(scope);
     const bulk: BulkUpsert = (table, rows) =>
       upsertAll({ builder: tx, runMany: (sql, paramLists) => scope.executeMany(sql, paramLists) }, table, rows);
-    return Object.assign(tx, { upsertAll: bulk });
+    const rebuildingIndexes: IndexRebuild = async (table, work) => {
+      const name = getTableConfig(table).name;
+      const indexes = this.indexes.filter((index) => index.table === name);
+      for (const index of indexes)
+        await scope.execute(`DROP INDEX IF EXISTS ${quoteIdentifier(index.name)}`, [], 'run');
+      const value = await work();
+      for (const index of indexes) await scope.execute(index.sql, [], 'run');
+      return value;
+    };
+    return Object.assign(tx, { upsertAll: bulk, rebuildingIndexes });
   }
 }
 
@@ -286,6 +386,20 @@ function converted<T>(sql: string, convert: () => T): T {
   } catch (error) {
     throw new LiveQueryError('convert', sql, error);
   }
+}
+
+function readRow<TRow>(select: WatchedSelect<TRow>, raw: RawRow): TRow {
+  try {
+    return select.readRow(raw);
+  } catch (error) {
+    // A column reader refused a stored value.
+    throw new LiveQueryError('query', select.sql, error);
+  }
+}
+
+function singleRow<TRow>(select: WatchedSelect<TRow>, raw: RawRow, convert: ((row: TRow) => unknown) | undefined) {
+  const row = readRow(select, raw);
+  return convert === undefined ? row : converted(select.sql, () => convert(row));
 }
 
 function wrongRowCount(sql: string, count: number, expected: string): LiveQueryError {

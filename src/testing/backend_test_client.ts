@@ -2,13 +2,14 @@ import type { AuthenticationLocalDataSourceContract } from '@/domain/authenticat
 import { createBackendHttpClient } from '@/api/dio_client/backend_http_client';
 import { DioClient, type DebugPrint } from '@/api/dio_client/dio_client';
 import { type HttpLogOutput } from '@/api/dio_client/logging_interceptor';
-import { ConnectTimeoutAgent } from '@/api/dio_client/node_connect_timeout_agent';
+import { ConnectTimeoutAgent } from '@/node/connect_timeout_agent';
 
 import { InMemoryTokenStore } from './in_memory_token_store';
 
 export interface TestDioClientOptions {
   readonly tokenStore?: Pick<AuthenticationLocalDataSourceContract, 'getToken'>;
   readonly answerTimeoutMs?: number;
+  readonly maxAnswerBytes?: number;
   readonly connectTimeoutMs?: number;
   readonly log?: HttpLogOutput;
   /** Conversion failures written by `makeApiCall`; silent unless given. */
@@ -21,6 +22,7 @@ export function createTestDioClient(baseUrl: string, options: TestDioClientOptio
     baseUrl,
     tokenStore: options.tokenStore ?? new InMemoryTokenStore(),
     answerTimeoutMs: options.answerTimeoutMs,
+    maxAnswerBytes: options.maxAnswerBytes,
     log: options.log,
     httpAgent: new ConnectTimeoutAgent(options.connectTimeoutMs),
   });

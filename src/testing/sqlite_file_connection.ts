@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createBetterSqliteConnection } from '@/database/connection/better_sqlite_connection';
+import { createBetterSqliteConnection } from '@/node/better_sqlite_connection';
 import type { SqlConnection } from '@/database/connection/sql_connection';
 
 /**

@@ -1,5 +1,5 @@
 import { AppDriftDatabase } from '@/database/app_drift_database';
-import { openBetterSqliteConnection } from '@/database/connection/better_sqlite_connection';
+import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
 import type { LiveQueryError } from '@/database/live/live_query_error';
 
 import { makeTemporaryDirectory } from './sqlite_file_connection';

@@ -79,6 +79,15 @@ describe('AuthenticationRemoteDataSourceApi.authenticate', () => {
     ['a user id of true', { ...VALID, user: { id: true } }, JsonReadError],
     ['a user id beyond the safe integers', { ...VALID, user: { id: 2 ** 53 } }, JsonReadError],
     ['a token that is text', { ...VALID, token: 'a' }, JsonReadError],
+    [
+      'an access token of 64 KB, which no request could carry',
+      withToken({ auth_token: 'a'.repeat(65_536) }),
+      ApiConversionError,
+    ],
+    ['an empty access token', withToken({ auth_token: '' }), ApiConversionError],
+    ['an access token with a space', withToken({ auth_token: 'a b' }), ApiConversionError],
+    ['an access token with a line break', withToken({ auth_token: 'a\r\nX-Injected: 1' }), ApiConversionError],
+    ['an access token beyond ASCII', withToken({ auth_token: 'токен' }), ApiConversionError],
   ])('rejects an answer with %s', async (_, data, error) => {
     backend().setFault('POST /authentication', { kind: 'answer', status: 200, json: { data } });
     await expect(source().authenticate(new AuthenticationRequest('d', 'android'))).rejects.toBeInstanceOf(error);

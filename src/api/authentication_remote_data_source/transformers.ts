@@ -9,6 +9,7 @@ import { AuthenticationResponseApi } from '../authentication_api/authentication_
 import { type AuthenticationTokenApi } from '../authentication_api/authentication_token_api';
 import type { BackendResponseDataApi } from '../backend_error_api/backend_response_api';
 import { devicePlatformApiOf } from '../core_api/device_platform_api';
+import { ApiConversionError } from '../json/backend_answer_error';
 import { requireBackendDateTime } from '../json/backend_date_time';
 import type { JsonObject } from '../json/json_value';
 import { convertNested, requireField } from '../json/required_field';
@@ -38,9 +39,20 @@ export class AuthenticationResponseApiFromResponseDataTransformer
   }
 }
 
+/** Headers take visible ASCII only, and servers refuse long ones: such a token would jam every request. */
+const SENDABLE_TOKEN = /^[\x21-\x7e]{1,4096}$/;
+
+function requireSendableToken(value: string | undefined, key: string): string {
+  const token = requireField(value, key);
+  if (!SENDABLE_TOKEN.test(token)) {
+    throw new ApiConversionError([key], 'Expected a token of 1 to 4096 visible ASCII characters');
+  }
+  return token;
+}
+
 function tokenFromApi(api: AuthenticationTokenApi): AuthenticationToken {
   return new AuthenticationToken(
-    requireField(api.authToken, 'auth_token'),
+    requireSendableToken(api.authToken, 'auth_token'),
     requireField(api.refreshToken, 'refresh_token'),
     requireBackendDateTime(api.expiresAt, 'expires_at'),
   );

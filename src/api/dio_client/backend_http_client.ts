@@ -2,17 +2,23 @@ import axios, { type AxiosInstance } from 'axios';
 
 import { decodeBackendJson } from '../json/backend_json_decoder';
 import { AuthenticationHeadersInterceptor, type TokenSource } from './authentication_headers_interceptor';
+import { guardedAdapter } from './guarded_adapter';
 import { isHttpClientError, scrubHttpClientError } from './http_client_error';
 import { type HttpLogOutput, LoggingInterceptor, discardHttpLog } from './logging_interceptor';
+import { platformAdapter } from './platform_adapter';
 
 /** Bounds the connect phase where the platform lets us (a Node agent); see `createConnectTimeoutAgent`. */
 export const CONNECT_TIMEOUT_MS = 5_000;
 
 /**
- * Bounds the whole request, so a server that accepts and never answers cannot keep the splash
- * waiting; generous enough for the largest list downloads. It fails as "no answer".
+ * Bounds the whole request, so a server that accepts and never answers, or drips its answer,
+ * cannot keep the splash waiting; generous enough for the largest list downloads. It fails as
+ * "no answer".
  */
 export const ANSWER_TIMEOUT_MS = 60_000;
+
+/** Far above the largest catalogue (17 MB of JSON for 10,000 products), far below what exhausts a phone. */
+export const MAX_ANSWER_BYTES = 64 * 1024 * 1024;
 
 export interface BackendHttpClientOptions {
   /** Scheme, host and port of the backend; request paths such as "/products" are relative to it. */
@@ -20,6 +26,7 @@ export interface BackendHttpClientOptions {
   readonly tokenStore: TokenSource;
   readonly log?: HttpLogOutput;
   readonly answerTimeoutMs?: number;
+  readonly maxAnswerBytes?: number;
   /** Node's HTTP agent, for processes that run on Node (tests, scripts); the app's transports ignore it. */
   readonly httpAgent?: unknown;
 }
@@ -28,7 +35,11 @@ export interface BackendHttpClientOptions {
 export function createBackendHttpClient(options: BackendHttpClientOptions): AxiosInstance {
   const client = axios.create({
     baseURL: options.baseUrl,
-    timeout: options.answerTimeoutMs ?? ANSWER_TIMEOUT_MS,
+    adapter: guardedAdapter(platformAdapter(), {
+      origin: new URL(options.baseUrl).origin,
+      deadlineMs: options.answerTimeoutMs ?? ANSWER_TIMEOUT_MS,
+      maxAnswerBytes: options.maxAnswerBytes ?? MAX_ANSWER_BYTES,
+    }),
     validateStatus: (status) => status >= 200 && status < 300,
     headers: { Accept: 'application/json' },
     // Every text body, error answers' too, keeping "7.0" apart from "7"; a body that is not JSON stays text.

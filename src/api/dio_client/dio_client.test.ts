@@ -11,7 +11,7 @@ import { InMemoryTokenStore } from '@/testing/in_memory_token_store';
 import { JsonReadError } from '../json/backend_answer_error';
 import { BackendResponseApiFromJsonTransformer } from './backend_response_api_from_json_transformer';
 import { type DioClient } from './dio_client';
-import { isNoAnswerError } from './http_client_error';
+import { AnswerTooLargeError, BackendRedirectError, isNoAnswerError } from './http_client_error';
 import { StoredTokenUnreadableError } from './authentication_headers_interceptor';
 
 const TOKEN = new AuthenticationToken('access-123', 'refresh-456', new Date('2030-01-01T00:00:00Z'));
@@ -194,6 +194,76 @@ describe('DioClient over the local backend', () => {
       const failure: unknown = await getBrands(createTestDioClient(gone.url)).catch((error: unknown) => error);
       expect(isNoAnswerError(failure)).toBe(true);
       expect((failure as AxiosError).code).toBe('ECONNREFUSED');
+    });
+  });
+
+  describe('hostile answers', () => {
+    let elsewhere: LocalBackend;
+
+    beforeEach(async () => {
+      elsewhere = await startLocalBackend();
+    });
+
+    afterEach(async () => {
+      await elsewhere.close();
+    });
+
+    it.each([301, 302, 307, 308] as const)(
+      'a %i to another host is refused: nothing reaches that host, the token least of all',
+      async (status) => {
+        backend.setFault('GET /brands', { kind: 'redirect', status, location: `${elsewhere.url}/brands` });
+        const client = createTestDioClient(backend.url, { tokenStore: new InMemoryTokenStore(TOKEN) });
+
+        const failure: unknown = await getBrands(client).catch((error: unknown) => error);
+
+        expect(failure).toBeInstanceOf(BackendRedirectError);
+        expect(elsewhere.requests).toEqual([]);
+      },
+    );
+
+    it('a body dripped byte by byte fails as no answer at the deadline of the whole request', async () => {
+      backend.setFault('GET /brands', { kind: 'drip', everyMs: 50 });
+      const started = Date.now();
+
+      const failure: unknown = await getBrands(createTestDioClient(backend.url, { answerTimeoutMs: 400 })).catch(
+        (error: unknown) => error,
+      );
+
+      expect(isNoAnswerError(failure)).toBe(true);
+      expect(Date.now() - started).toBeLessThan(2_000);
+    });
+
+    it('a successful answer cut off mid-body fails as no answer, not as an unreadable one', async () => {
+      backend.setFault('GET /brands', { kind: 'cutOff', bytes: 20 });
+      const debugPrint = jest.fn();
+
+      const failure: unknown = await getBrands(createTestDioClient(backend.url, { debugPrint })).catch(
+        (error: unknown) => error,
+      );
+
+      expect(isNoAnswerError(failure)).toBe(true);
+      expect(debugPrint).not.toHaveBeenCalled();
+    });
+
+    it('a gzip answer within the size limit is read as the plain one', async () => {
+      backend.setFault('GET /brands', { kind: 'gzip' });
+
+      const response = await getBrands(createTestDioClient(backend.url));
+
+      expect((response as BackendResponseData<unknown>).data).toEqual(backend.fixture.brands);
+    });
+
+    it.each([
+      ['a gzip answer that inflates past the limit', { kind: 'gzipBomb', inflatedBytes: 8 * 1024 * 1024 }],
+      ['a plain answer past the limit', { kind: 'answer', status: 200, json: { data: 'a'.repeat(2 * 1024 * 1024) } }],
+    ] as const)('%s fails clearly as too large', async (_name, fault) => {
+      backend.setFault('GET /brands', fault);
+
+      const failure: unknown = await getBrands(createTestDioClient(backend.url, { maxAnswerBytes: 1024 * 1024 })).catch(
+        (error: unknown) => error,
+      );
+
+      expect(failure).toBeInstanceOf(AnswerTooLargeError);
     });
   });
 

@@ -31,3 +31,23 @@ export function scrubHttpClientError(error: HttpClientError): void {
     error.response.request = undefined;
   }
 }
+
+/** The backend answered with a redirect, or from another address than its own: never followed. */
+export class BackendRedirectError extends Error {
+  constructor(readonly status: number | undefined) {
+    super(
+      status === undefined
+        ? 'The answer came from another address than the backend: redirects are not followed'
+        : `The backend answered with a redirect (${status}), which is not followed`,
+    );
+    this.name = 'BackendRedirectError';
+  }
+}
+
+/** The answer is larger than any the backend sends: refused before it is read. */
+export class AnswerTooLargeError extends Error {
+  constructor(readonly limitBytes: number) {
+    super(`The answer is larger than ${limitBytes} bytes, the most the client reads`);
+    this.name = 'AnswerTooLargeError';
+  }
+}

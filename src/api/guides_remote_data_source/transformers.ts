@@ -1,6 +1,5 @@
 import { Guide } from '@/domain/guide/guide';
 import { GuideCategory } from '@/domain/guide/guide_category';
-import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
 import type { ChainTransformer } from '@/framework/data_pipeline/chain_transformer';
 
 import { requireRemoteImage } from '../core_api/remote_image_api';
@@ -32,7 +31,7 @@ export class GuideFromApiTransformer implements ChainTransformer<GuideApi, Guide
 
 export class GuidesListFromApiTransformer extends ListFromApiTransformer<GuideApi, Guide> {
   constructor() {
-    super((api) => ChainPipeline.startWithValue(api).transform(new GuideFromApiTransformer()).value);
+    super((api) => new GuideFromApiTransformer().convert(api));
   }
 }
 

@@ -46,3 +46,18 @@ describe('decodeBackendJson', () => {
     expect(decodeBackendJson(text)).toBe(text);
   });
 });
+
+describe('decodeBackendJson on answers of any size the client takes', () => {
+  it.each([
+    ['one string of 8 MB', 'a'.repeat(8 * 1024 * 1024)],
+    ['one string of 2 MB of escapes', '\\n'.repeat(1024 * 1024)],
+    ['one string of 4 MB ending in escaped backslashes and quotes', `${'ж'.repeat(4 * 1024 * 1024)}\\\\\\"`],
+  ])('decodes %s beside a whole number written with a fraction', (_name, content) => {
+    const text = `{"data":{"text":"${content}","sort_order":7.0}}`;
+
+    const decoded = decodeBackendJson(text) as { data: { text: string; sort_order: unknown } };
+
+    expect(decoded.data.text).toBe((JSON.parse(text) as { data: { text: string } }).data.text);
+    expect(decoded.data.sort_order).toStrictEqual(new JsonWholeNumberWithFraction(7));
+  });
+});

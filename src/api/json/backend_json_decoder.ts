@@ -1,15 +1,16 @@
 import { JsonWholeNumberWithFraction } from './json_value';
 
 // Every number of a document follows a ":", "," or "[", or starts it, and ends at ",", "]", "}" or the
-// end: a quick look before the exact one. Times inside strings (":30.000Z") do not match it.
-const MAY_HAVE_FRACTION = /(?:^|[:,[])\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*(?:[,\]}]|$)/;
+// end: a quick look before the exact one. Times inside strings (":30.000Z") do not match it. The
+// start of the document is looked at apart: an alternation with "^" would slow the search down.
+const FRACTION_AFTER_SEPARATOR = /[:,[]\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*(?:[,\]}]|$)/;
+const FRACTION_AT_START = /^\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*$/;
 
-// One token a step: a whole string, a number, a run of anything else, or a lone character.
-const SCAN_TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+(\.\d+)?([eE][+-]?\d+)?|[^"\d-]+|[\s\S]/y;
+// Where the next string or number may start, and a number (lexed loosely: JSON.parse judges it).
+const NEXT_TOKEN = /["\-0-9]/g;
+const LOOSE_NUMBER = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
 
 const WHITESPACE = /[ \t\n\r]*/y;
-// Any character from the space on but the quote and the backslash, or an escape.
-const STRING = /"(?:[\u0020\u0021\u0023-\u005b\u005d-\uffff]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const LITERALS: readonly (readonly [string, null | boolean])[] = [
   ['true', true],
@@ -25,17 +26,52 @@ class JsonSyntaxError extends Error {}
 const isWholeWithFraction = (lexeme: string, fraction: string | undefined, exponent: string | undefined): boolean =>
   (fraction !== undefined || exponent !== undefined) && Number.isInteger(Number(lexeme));
 
+/**
+ * The position of the quote that closes the string opened at `open`, or -1. Strings are walked
+ * with `indexOf`, not a pattern: a pattern with a repetition over characters runs out of stack
+ * on strings of a few megabytes.
+ */
+function closingQuote(text: string, open: number): number {
+  for (let at = open + 1; ; ) {
+    const quote = text.indexOf('"', at);
+    if (quote < 0) return -1;
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === 0x5c) backslashes += 1;
+    if (backslashes % 2 === 0) return quote;
+    at = quote + 1;
+  }
+}
+
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) if (text.charCodeAt(i) < 0x20) return true;
+  return false;
+}
+
 /** Looks for such a number outside strings, in one pass; digits inside strings do not count. */
 function hasWholeNumberWithFraction(text: string): boolean {
-  if (!MAY_HAVE_FRACTION.test(text)) return false;
-  SCAN_TOKEN.lastIndex = 0;
-  for (let token = SCAN_TOKEN.exec(text); token !== null; token = SCAN_TOKEN.exec(text)) {
-    const [lexeme, fraction, exponent] = token;
-    // A quote that opens no whole string: not JSON, as JSON.parse will find.
-    if (lexeme === '"') return false;
+  if (!FRACTION_AFTER_SEPARATOR.test(text) && !FRACTION_AT_START.test(text)) return false;
+  for (let at = 0; ; ) {
+    NEXT_TOKEN.lastIndex = at;
+    const next = NEXT_TOKEN.exec(text);
+    if (next === null) return false;
+    at = next.index;
+    if (text.charCodeAt(at) === 0x22) {
+      const end = closingQuote(text, at);
+      // A quote that opens no whole string: not JSON, as JSON.parse will find.
+      if (end < 0) return false;
+      at = end + 1;
+      continue;
+    }
+    LOOSE_NUMBER.lastIndex = at;
+    const number = LOOSE_NUMBER.exec(text);
+    if (number === null) {
+      at += 1;
+      continue;
+    }
+    const [lexeme, fraction, exponent] = number;
     if (isWholeWithFraction(lexeme, fraction, exponent)) return true;
+    at = LOOSE_NUMBER.lastIndex;
   }
-  return false;
 }
 
 /** Builds the same values as `JSON.parse`, except for whole numbers written with a fraction or an exponent. */
@@ -92,9 +128,14 @@ class ExactNumberParser {
   }
 
   private string(): string {
-    const lexeme = this.match(STRING)?.[0];
-    if (lexeme === undefined) throw new JsonSyntaxError();
-    return lexeme.includes('\\') ? (JSON.parse(lexeme) as string) : lexeme.slice(1, -1);
+    if (this.text.charCodeAt(this.position) !== 0x22) throw new JsonSyntaxError();
+    const end = closingQuote(this.text, this.position);
+    if (end < 0) throw new JsonSyntaxError();
+    const lexeme = this.text.slice(this.position, end + 1);
+    this.position = end + 1;
+    // JSON.parse judges the escapes, and refuses a raw control character.
+    if (lexeme.includes('\\') || hasControlCharacter(lexeme)) return JSON.parse(lexeme) as string;
+    return lexeme.slice(1, -1);
   }
 
   private numberOrLiteral(): unknown {

@@ -65,4 +65,22 @@ describe('JsonObjectReader', () => {
     );
     expect(() => read({ list: [{}, 'x'] }, (reader) => reader.objectList('list', () => 1))).toThrow(JsonReadError);
   });
+
+  it('says that an integer beyond the safe range is outside it, without the number', () => {
+    expect(() => read({ id: 2 ** 53 }, (reader) => reader.int('id'))).toThrow(
+      new JsonReadError('$.data[2].id', 'Expected an integer in the safe range, found one outside it'),
+    );
+  });
+
+  it.each([
+    ['a lone high surrogate', 'rec\ud800X', 'rec\ufffdX'],
+    ['a lone low surrogate at the end', 'rec\udc00', 'rec\ufffd'],
+    ['a low surrogate before a high one', '\udc00\ud800', '\ufffd\ufffd'],
+    ['a whole pair, kept', 'emoji \ud83d\ude00', 'emoji \ud83d\ude00'],
+    ['plain text, kept', 'Ёлка', 'Ёлка'],
+  ])('makes texts well-formed: %s', (_name, text, expected) => {
+    expect(
+      read({ remote_id: text, names: [text] }, (reader) => [reader.string('remote_id'), reader.stringList('names')]),
+    ).toEqual([expected, [expected]]);
+  });
 });

@@ -3,7 +3,6 @@ import { ProductCategory } from '@/domain/product/product_category';
 import { ProductColors } from '@/domain/product/product_colors';
 import { ProductFromAPI } from '@/domain/product/product_from_api';
 import { Swatch } from '@/domain/product/swatch';
-import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
 import type { ChainTransformer } from '@/framework/data_pipeline/chain_transformer';
 
 import { requireRemoteImage } from '../core_api/remote_image_api';
@@ -42,7 +41,7 @@ export class ProductFromApiTransformer implements ChainTransformer<ProductApi, P
 
 export class ProductsListFromApiTransformer extends ListFromApiTransformer<ProductApi, ProductFromAPI> {
   constructor() {
-    super((api) => ChainPipeline.startWithValue(api).transform(new ProductFromApiTransformer()).value);
+    super((api) => new ProductFromApiTransformer().convert(api));
   }
 }
 
@@ -69,7 +68,7 @@ export class ProductCategoriesListFromApiTransformer extends ListFromApiTransfor
   ProductCategory
 > {
   constructor() {
-    super((api) => ChainPipeline.startWithValue(api).transform(new ProductCategoryFromApiTransformer()).value);
+    super((api) => new ProductCategoryFromApiTransformer().convert(api));
   }
 }
 

@@ -14,17 +14,14 @@ export const VIDEO_TIMELINE_EVENT_TYPE_API_TEXTS = new WireTextTable<VideoTimeli
 export const describeVideoTimelineEventTypeApi = (member: VideoTimelineEventTypeApi): string =>
   `VideoTimelineEventTypeApi.${member}`;
 
+const VIDEO_TIMELINE_EVENT_TYPES = {
+  info: 'info',
+  url: 'url',
+  product: 'product',
+  scheme: 'scheme',
+  guide: 'guide',
+} as const satisfies Record<VideoTimelineEventTypeApi, VideoTimelineEventType>;
+
 export function videoTimelineEventTypeOf(api: VideoTimelineEventTypeApi): VideoTimelineEventType {
-  switch (api) {
-    case 'info':
-      return 'info';
-    case 'url':
-      return 'url';
-    case 'product':
-      return 'product';
-    case 'scheme':
-      return 'scheme';
-    case 'guide':
-      return 'guide';
-  }
+  return VIDEO_TIMELINE_EVENT_TYPES[api];
 }

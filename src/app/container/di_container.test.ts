@@ -1,11 +1,11 @@
 import { type LocalBackend, startLocalBackend } from '../../../local_backend/server';
-import { openBetterSqliteConnection } from '@/database/connection/better_sqlite_connection';
+import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
 import type { SqlConnection } from '@/database/connection/sql_connection';
 import { AnalyticsEventAppStartUp } from '@/domain/analytics/analytics_events';
-import { RecordingAmplitudeAnalytics } from '@/platform/amplitude/recording';
-import { RecordingAppMetricaAnalytics } from '@/platform/app_metrica/recording';
-import { MemoryApplicationInfo } from '@/platform/application_info/memory';
-import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { RecordingAmplitudeAnalytics } from '@/testing/recording_amplitude_sdk';
+import { RecordingAppMetricaAnalytics } from '@/testing/recording_app_metrica_sdk';
+import { MemoryApplicationInfo } from '@/testing/memory_application_info';
+import { MemoryKeyValueStore } from '@/testing/memory_key_value_store';
 import { MemorySecureStore } from '@/platform/secure_store/memory';
 import { recordReportedErrors } from '@/testing/reported_errors';
 import { makeTemporaryDirectory } from '@/testing/sqlite_file_connection';

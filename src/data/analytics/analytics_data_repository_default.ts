@@ -2,28 +2,8 @@ import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
 import type { AnalyticsUserProperties } from '@/domain/analytics/analytics_user_properties';
 import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { AnalyticsDataSourceContract } from '@/domain/analytics/contracts/analytics_data_source_contract';
+import { settleAllOrThrowFirst } from '@/framework/concurrency/settle_all';
 import { reportError } from '@/framework/errors/error_reporter';
-
-/**
- * Starts the operation on every source without waiting for the one before, then waits for all.
- * When any failed, fails with the error that came first, once all are done.
- */
-async function callEveryDataSource(
-  dataSources: readonly AnalyticsDataSourceContract[],
-  operation: (dataSource: AnalyticsDataSourceContract) => Promise<void>,
-): Promise<void> {
-  let firstFailure: { readonly error: unknown } | undefined;
-  await Promise.all(
-    dataSources.map(async (dataSource) => {
-      try {
-        await operation(dataSource);
-      } catch (error) {
-        firstFailure ??= { error };
-      }
-    }),
-  );
-  if (firstFailure !== undefined) throw firstFailure.error;
-}
 
 /**
  * Hands every event to every active analytics source at once: the backend first, then the outside
@@ -37,7 +17,7 @@ export class AnalyticsDataRepositoryDefault implements AnalyticsDataRepositoryCo
 
   async sendEvent(event: AnalyticsEvent): Promise<void> {
     try {
-      await callEveryDataSource(this.dataSources, (dataSource) => dataSource.sendEvent(event, this.isTest));
+      await settleAllOrThrowFirst(this.dataSources, (dataSource) => dataSource.sendEvent(event, this.isTest));
     } catch (error) {
       reportError(error, 'analytics delivery');
     }
@@ -45,6 +25,6 @@ export class AnalyticsDataRepositoryDefault implements AnalyticsDataRepositoryCo
 
   /** Fails with a source's error, after every source has had the properties. */
   setUserProperties(properties: AnalyticsUserProperties): Promise<void> {
-    return callEveryDataSource(this.dataSources, (dataSource) => dataSource.setUserProperties(properties));
+    return settleAllOrThrowFirst(this.dataSources, (dataSource) => dataSource.setUserProperties(properties));
   }
 }

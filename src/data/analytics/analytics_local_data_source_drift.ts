@@ -9,7 +9,6 @@ import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
 import { AnalyticsEventName } from '@/domain/analytics/analytics_event_name';
 import type { BatchedEvent } from '@/domain/analytics/batched_event';
 import type { AnalyticsLocalDataSourceContract } from '@/domain/analytics/contracts/analytics_local_data_source_contract';
-import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
 import { reportError } from '@/framework/errors/error_reporter';
 
 import {
@@ -66,7 +65,7 @@ export class AnalyticsLocalDataSourceDrift implements AnalyticsLocalDataSourceCo
     const transformer = new AnalyticsEventFromDriftTransformer();
     const batch: BatchedEvent[] = [];
     for (const row of rows) {
-      const reading = ChainPipeline.startWithValue(row).transform(transformer).value;
+      const reading = transformer.convert(row);
       switch (reading.kind) {
         case 'queued':
           batch.push(reading.batchedEvent);

@@ -9,8 +9,8 @@ import {
   AnalyticsEventReelsVideoShow,
 } from '@/domain/analytics/analytics_events';
 import { AnalyticsUserProperties } from '@/domain/analytics/analytics_user_properties';
-import { RecordingAmplitudeClient } from '@/platform/amplitude/recording';
-import { RecordingAppMetricaReporter } from '@/platform/app_metrica/recording';
+import { RecordingAmplitudeClient } from '@/testing/recording_amplitude_sdk';
+import { RecordingAppMetricaReporter } from '@/testing/recording_app_metrica_sdk';
 import { createTestDioClient } from '@/testing/backend_test_client';
 import { Deferred } from '@/testing/deferred';
 import { recordReportedErrors } from '@/testing/reported_errors';

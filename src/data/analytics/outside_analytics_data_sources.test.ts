@@ -6,8 +6,8 @@ import {
 } from '@/domain/analytics/analytics_events';
 import { AnalyticsUserProperties } from '@/domain/analytics/analytics_user_properties';
 import type { AnalyticsDataSourceContract } from '@/domain/analytics/contracts/analytics_data_source_contract';
-import { RecordingAmplitudeClient } from '@/platform/amplitude/recording';
-import { RecordingAppMetricaReporter } from '@/platform/app_metrica/recording';
+import { RecordingAmplitudeClient } from '@/testing/recording_amplitude_sdk';
+import { RecordingAppMetricaReporter } from '@/testing/recording_app_metrica_sdk';
 
 import { AnalyticsDataSourceAmplitude } from './analytics_data_source_amplitude';
 import { AnalyticsDataSourceAppMetrica } from './analytics_data_source_app_metrica';

@@ -13,7 +13,7 @@ import { VersionControlResponse } from '@/domain/app_initialization/version_cont
 import { AppExceptionBackendError } from '@/domain/core/app_exception';
 import { BackendError } from '@/domain/core/backend_error';
 import { DeviceInfo } from '@/domain/device_info/device_info';
-import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { MemoryKeyValueStore } from '@/testing/memory_key_value_store';
 import { createTestDioClient } from '@/testing/backend_test_client';
 
 import {

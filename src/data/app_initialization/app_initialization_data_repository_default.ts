@@ -1,3 +1,4 @@
+import { settleAllOrThrowFirst } from '@/framework/concurrency/settle_all';
 import { defer, from, type Observable, ReplaySubject, switchMap } from 'rxjs';
 
 import type { AppInitializationDataRepositoryContract } from '@/domain/app_initialization/contracts/app_initialization_data_repository_contract';
@@ -101,17 +102,7 @@ export class AppInitializationDataRepositoryDefault implements AppInitialization
       schemesLocalDataSource,
       videoLocalDataSource,
     ];
-    let firstFailure: { readonly error: unknown } | undefined;
-    await Promise.all(
-      sources.map(async (source) => {
-        try {
-          await source.clearCache();
-        } catch (error) {
-          firstFailure ??= { error };
-        }
-      }),
-    );
-    if (firstFailure !== undefined) throw firstFailure.error;
+    await settleAllOrThrowFirst(sources, (source) => source.clearCache());
   }
 
   getAndroidAppId(): Promise<string> {

@@ -168,6 +168,36 @@ describe('AuthenticationDataRepositoryDefault.authenticate', () => {
     expect(users.saved).toEqual([]);
   });
 
+  it('refuses an answer whose access token no request could carry, keeping the stored token', async () => {
+    const fixture = createFixture();
+    backend.setFault(
+      'POST /authentication',
+      {
+        kind: 'answer',
+        status: 200,
+        json: {
+          data: {
+            ...fixture.authentication,
+            token: { ...fixture.authentication.token, auth_token: 'a'.repeat(65_536) },
+          },
+        },
+      },
+      { times: 1 },
+    );
+    const earlier = new AuthenticationToken('earlier-access', 'earlier-refresh', new Date(Date.UTC(2029, 0, 1)));
+    const { tokenStore, users, repository } = setUp(backend.url);
+    await tokenStore.setToken(earlier);
+
+    await expect(repository.authenticate()).rejects.toBeInstanceOf(AppExceptionGeneric);
+    await repository.authenticate();
+
+    expect(backend.requestsTo('POST /authentication').map((request) => request.headers.token)).toEqual([
+      'earlier-access',
+      'earlier-access',
+    ]);
+    expect(users.saved).toHaveLength(1);
+  });
+
   it('keeps the new token when storing the user fails, and reports AppExceptionGeneric', async () => {
     const { tokenStore, users, repository } = setUp(backend.url);
     users.failure = new Error('database is locked');

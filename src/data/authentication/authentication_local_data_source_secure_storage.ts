@@ -3,8 +3,8 @@ import type { AuthenticationToken } from '@/domain/authentication/authentication
 import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
 import { reportError } from '@/framework/errors/error_reporter';
 import type { SecureStore } from '@/platform/secure_store/types';
+import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 
-import { SerialQueue } from '../preferences/serial_queue';
 import { AuthenticationTokenFromSecureStorageTransformer } from './transformers/authentication_token_from_secure_storage_transformer';
 import { AuthenticationTokenSecureStorageFromJsonTransformer } from './transformers/authentication_token_secure_storage_from_json_transformer';
 import { AuthenticationTokenSecureStorageToJsonTransformer } from './transformers/authentication_token_secure_storage_to_json_transformer';
@@ -49,7 +49,7 @@ function encode(token: AuthenticationToken): string {
  * Calls run one at a time, so discarding a bad entry can never remove a token written meanwhile.
  */
 export class AuthenticationLocalDataSourceSecureStorage implements AuthenticationLocalDataSourceContract {
-  private readonly queue = new SerialQueue();
+  private readonly queue = new SerialExecutor();
 
   constructor(private readonly store: SecureStore) {}
 

@@ -1,5 +1,5 @@
 import { DeviceInfo } from '@/domain/device_info/device_info';
-import { MemoryApplicationInfo } from '@/platform/application_info/memory';
+import { MemoryApplicationInfo } from '@/testing/memory_application_info';
 import type { ApplicationInfo } from '@/platform/application_info/types';
 
 import { DeviceInfoDataRepositoryDefault } from './device_info_data_repository_default';

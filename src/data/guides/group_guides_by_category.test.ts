@@ -2,7 +2,7 @@ import type { Guide } from '@/domain/guide/guide';
 import type { GuideCategory } from '@/domain/guide/guide_category';
 
 import { groupGuidesByCategory } from './group_guides_by_category';
-import { guide, guideCategory } from './testing/guide_fixtures';
+import { guide, guideCategory } from '@/testing/guide_fixtures';
 
 const shape = (categories: readonly GuideCategory[], guides: readonly Guide[]) =>
   [...groupGuidesByCategory(categories, guides)].map(([category, list]) => [category.id, list.map((item) => item.id)]);

@@ -14,7 +14,7 @@ import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
 import { GuidesDataRepositoryDefault } from './guides_data_repository_default';
 import { GuidesLocalDataSourceDrift } from './guides_local_data_source_drift';
-import { guide, guideCategory } from './testing/guide_fixtures';
+import { guide, guideCategory } from '@/testing/guide_fixtures';
 
 type FaultRoute = 'GET /guides' | 'GET /guides/categories';
 

@@ -8,7 +8,7 @@ import { StreamRecorders } from '@/testing/stream_recorder';
 import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
 import { GuidesLocalDataSourceDrift } from './guides_local_data_source_drift';
-import { guide, guideCategory } from './testing/guide_fixtures';
+import { guide, guideCategory } from '@/testing/guide_fixtures';
 
 const ids = (guides: readonly Guide[] | undefined) => (guides ?? []).map((item) => item.id);
 
@@ -89,19 +89,22 @@ describe('GuidesLocalDataSourceDrift', () => {
     await byId.latestOrNext((found) => found === undefined);
   });
 
-  it('sends a run it cannot read to the error sink and lists the guides again once the row is readable', async () => {
-    await source.saveGuides([guide(1)]);
+  it('leaves out a guide it cannot read, reporting it once, and lists it again once the row is readable', async () => {
+    await source.saveGuides([guide(1), guide(2)]);
     const all = streams.record(source.getGuides(GuidesRequestAll.instance));
-    await all.latestOrNext((guides) => guides.length === 1);
+    await all.latestOrNext((guides) => guides.length === 2);
     const emitted = all.values.length;
 
-    const failure = local.nextLiveError();
     await local.database.drizzle.run(sql`update guides set sort_order = 'first' where id = 1`);
-    await failure;
-    expect(all.values).toHaveLength(emitted);
-
+    const without = await all.emissionAfter(emitted);
     await local.database.drizzle.run(sql`update guides set sort_order = 7 where id = 1`);
-    expect((await all.emissionAfter(emitted)).map((item) => item.sortOrder)).toEqual([7]);
+    const mended = await all.latestOrNext((guides) => guides.length === 2);
+
+    expect(ids(without)).toEqual([2]);
+    expect(mended.find((item) => item.id === 1)?.sortOrder).toBe(7);
+    expect(local.liveErrors.map((error) => [error.kind, error.row])).toEqual([
+      ['row', { entity: 'guides', column: 'id', value: 1 }],
+    ]);
     expect(all.error).toBeUndefined();
   });
 

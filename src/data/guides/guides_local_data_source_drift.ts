@@ -14,7 +14,6 @@ import type { GuidesLocalDataSourceContract } from '@/domain/guide/contracts/gui
 import type { Guide } from '@/domain/guide/guide';
 import type { GuideCategory } from '@/domain/guide/guide_category';
 import type { GuidesRequest } from '@/domain/guide/guides_request';
-import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
 
 import {
   GuideCategoriesListFromDriftTransformer,
@@ -33,10 +32,7 @@ export class GuidesLocalDataSourceDrift implements GuidesLocalDataSourceContract
   getGuides(request: GuidesRequest): Observable<readonly Guide[]> {
     return this.database.watch(
       (d) => guidesQuery(d, request),
-      (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => GuideDriftData.fromValues(row))).transform(
-          new GuidesListFromDriftTransformer(),
-        ).value,
+      (rows) => new GuidesListFromDriftTransformer().convert(rows.map((row) => GuideDriftData.fromValues(row))),
     );
   }
 
@@ -45,9 +41,9 @@ export class GuidesLocalDataSourceDrift implements GuidesLocalDataSourceContract
     return this.database.watch(
       (d) => d.select().from(guideCategoryDrift),
       (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => GuideCategoryDriftData.fromValues(row))).transform(
-          new GuideCategoriesListFromDriftTransformer(),
-        ).value,
+        new GuideCategoriesListFromDriftTransformer().convert(
+          rows.map((row) => GuideCategoryDriftData.fromValues(row)),
+        ),
     );
   }
 
@@ -55,23 +51,16 @@ export class GuidesLocalDataSourceDrift implements GuidesLocalDataSourceContract
   getGuideById(guideId: number): Observable<Guide | undefined> {
     return this.database.watchSingleOrNull(
       (d) => d.select().from(guideDrift).where(eq(guideDrift.id, guideId)),
-      (row) =>
-        ChainPipeline.startWithValue(GuideDriftData.fromValues(row)).transform(new GuideFromDriftTransformer()).value,
+      (row) => new GuideFromDriftTransformer().convert(GuideDriftData.fromValues(row)),
     );
   }
 
   async saveGuides(guides: readonly Guide[]): Promise<void> {
-    await this.replaceTable(
-      guideDrift,
-      ChainPipeline.startWithValue(guides).transform(new GuidesListToDriftTransformer()).value,
-    );
+    await this.replaceTable(guideDrift, new GuidesListToDriftTransformer().convert(guides));
   }
 
   async saveGuideCategories(categories: readonly GuideCategory[]): Promise<void> {
-    await this.replaceTable(
-      guideCategoryDrift,
-      ChainPipeline.startWithValue(categories).transform(new GuideCategoriesListToDriftTransformer()).value,
-    );
+    await this.replaceTable(guideCategoryDrift, new GuideCategoriesListToDriftTransformer().convert(categories));
   }
 
   async clearCache(): Promise<void> {

@@ -1,7 +1,7 @@
 import { DataInitializationRequestItem } from '@/domain/app_initialization/data_initialization_request_item';
 import { DATA_TYPES, type DataType } from '@/domain/app_initialization/data_type';
 import { Preferences } from '@/domain/app_initialization/preferences';
-import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { MemoryKeyValueStore } from '@/testing/memory_key_value_store';
 import type { KeyValueStore } from '@/platform/key_value_store/types';
 import { recordReportedErrors } from '@/testing/reported_errors';
 

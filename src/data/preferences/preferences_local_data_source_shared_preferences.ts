@@ -3,8 +3,8 @@ import { Preferences } from '@/domain/app_initialization/preferences';
 import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
 import { reportError } from '@/framework/errors/error_reporter';
 import type { KeyValueStore } from '@/platform/key_value_store/types';
+import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 
-import { SerialQueue } from './serial_queue';
 import { PreferencesApiFromJsonTransformer } from './transformers/preferences_api_from_json_transformer';
 import { PreferencesApiToJsonTransformer } from './transformers/preferences_api_to_json_transformer';
 import { PreferencesFromApiTransformer } from './transformers/preferences_from_api_transformer';
@@ -28,7 +28,7 @@ function decodeJson(text: string): unknown {
  * Calls run one at a time, so overlapping updates each see the other's result.
  */
 export class PreferencesLocalDataSourceSharedPreferences implements PreferencesLocalDataSourceContract {
-  private readonly queue = new SerialQueue();
+  private readonly queue = new SerialExecutor();
 
   constructor(
     private readonly store: KeyValueStore,

@@ -166,6 +166,25 @@ describe('ProductsDataRepositoryDefault over the local backend', () => {
     });
   });
 
+  it('keeps the favourite of a product whose remote id holds a lone surrogate across refreshes of the same answer', async () => {
+    const [first, ...others] = backend.fixture.products;
+    if (first === undefined) throw new Error('The fixture has no product');
+    const products = [{ ...first, remote_id: 'recLone\ud800' }, ...others];
+    backend.setFault('GET /products', { kind: 'answer', status: 200, json: { data: products } });
+    await repository.updateProducts();
+    // The screens favourite a product by the remote id they read back from the database.
+    const [stored] = await test.database
+      .select({ airtableId: productDrift.airtableId })
+      .from(productDrift)
+      .where(eq(productDrift.id, first.id));
+    await repository.setProductFavorite(stored?.airtableId ?? '', true);
+
+    await repository.updateProducts();
+    await repository.updateProducts();
+
+    expect(await favourites()).toEqual(['recLone\ufffd']);
+  });
+
   it('a filter refresh whose third save fails keeps the new filters and values and the old links', async () => {
     await test.database.insert(productFilterValueDrift).values({ id: 900, productId: 1, filterValueId: 1 });
     await test.database

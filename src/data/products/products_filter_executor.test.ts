@@ -30,7 +30,7 @@ import {
   RED,
   remoteIdOf,
   seedCatalogue,
-} from './testing/catalogue_fixture';
+} from '@/testing/catalogue_fixture';
 
 const values = (...entries: [Filter, readonly FilterValue[]][]) => new ProductFilterValues(new ValueMap(entries));
 

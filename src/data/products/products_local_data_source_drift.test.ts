@@ -37,7 +37,7 @@ import {
   remoteIdOf,
   seedCatalogue,
   YOLKA,
-} from './testing/catalogue_fixture';
+} from '@/testing/catalogue_fixture';
 
 const LIPS_CATEGORY = new ProductCategory(LIPS, 'Помады', 2, true, '<p>Как выбрать</p>');
 
@@ -142,6 +142,8 @@ describe('ProductsLocalDataSourceDrift reads', () => {
     const afterRename = await lips.nth(3);
 
     expect(afterFavourite.find((p) => p.id === 2)?.isFavorite).toBe(true);
+    // The products whose rows did not change come again as the very same objects.
+    expect(afterFavourite.find((p) => p.id === 1)).toBe(lips.values[0]?.find((p) => p.id === 1));
     expect(afterRename[0]?.brand.name).toBe('Alma Nova');
     expect(lips.values).toHaveLength(3);
   });

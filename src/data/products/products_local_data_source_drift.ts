@@ -40,7 +40,6 @@ import type { ProductFilter } from '@/domain/product/product_filter';
 import type { ProductFilterValue } from '@/domain/product/product_filter_value';
 import type { ProductFromAPI } from '@/domain/product/product_from_api';
 import type { Swatch } from '@/domain/product/swatch';
-import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
 
 import { ProductsFilterExecutor } from './products_filter_executor';
 import { ascNullsLast, inJsonArray } from './sql/product_sql';
@@ -49,7 +48,6 @@ import {
   ProductBrandsListFromDriftTransformer,
   ProductCategoriesListFromDriftTransformer,
   ProductFromDriftTransformer,
-  ProductsListFromDriftTransformer,
   SwatchesListFromDrift,
 } from './transformers/catalogue_from_drift_transformers';
 import {
@@ -83,9 +81,9 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
     return this.database.watch(
       (d) => d.select().from(productCategoryDrift).orderBy(ascNullsLast(productCategoryDrift.sortOrder)),
       (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => ProductCategoryDriftData.fromValues(row))).transform(
-          new ProductCategoriesListFromDriftTransformer(),
-        ).value,
+        new ProductCategoriesListFromDriftTransformer().convert(
+          rows.map((row) => ProductCategoryDriftData.fromValues(row)),
+        ),
     );
   }
 
@@ -98,24 +96,26 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
     return this.database.watch(
       (d) => d.select().from(productBrandDrift),
       (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => ProductBrandDriftData.fromValues(row)))
-          .transform(new ProductBrandsListFromDriftTransformer())
-          .value.filter((brand) => brand.name.toLowerCase().includes(wanted)),
+        new ProductBrandsListFromDriftTransformer()
+          .convert(rows.map((row) => ProductBrandDriftData.fromValues(row)))
+          .filter((brand) => brand.name.toLowerCase().includes(wanted)),
     );
   }
 
-  /** The conditions are resolved once, when the stream is listened to; a preparatory read's error ends it. */
+  /**
+   * The conditions are resolved once, when the stream is listened to; a preparatory read's error
+   * ends it. Rows are converted one by one, so a product whose row did not change stays the same
+   * object from one emission to the next.
+   */
   getProducts(filters: readonly ProductFilter[]): Observable<readonly Product[]> {
     return defer(() => from(new ProductsFilterExecutor(this.database, filters).filter())).pipe(
-      switchMap((statement) =>
-        this.database.watch(
+      switchMap((statement) => {
+        const element = new ProductFromDriftTransformer();
+        return this.database.watchEach(
           (d) => statement.select(d),
-          (rows) =>
-            ChainPipeline.startWithValue(rows.map((row) => ProductViewData.fromValues(row))).transform(
-              new ProductsListFromDriftTransformer(),
-            ).value,
-        ),
-      ),
+          (row) => element.convert(ProductViewData.fromValues(row)),
+        );
+      }),
     );
   }
 
@@ -123,9 +123,7 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
   getProductById(productId: number): Observable<Product | undefined> {
     return this.database.watchSingleOrNull(
       (d) => d.select().from(productView).where(eq(productView.id, productId)),
-      (row) =>
-        ChainPipeline.startWithValue(ProductViewData.fromValues(row)).transform(new ProductFromDriftTransformer())
-          .value,
+      (row) => new ProductFromDriftTransformer().convert(ProductViewData.fromValues(row)),
     );
   }
 
@@ -138,19 +136,16 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
           .where(eq(productShopOfferView.productId, productId))
           .orderBy(ascNullsLast(productShopOfferView.price)),
       (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => ProductShopOfferViewData.fromValues(row))).transform(
-          new ProductOffersListFromDriftTransformer(),
-        ).value,
+        new ProductOffersListFromDriftTransformer().convert(
+          rows.map((row) => ProductShopOfferViewData.fromValues(row)),
+        ),
     );
   }
 
   getSwatchesForProductById(productId: number): Observable<readonly Swatch[]> {
     return this.database.watch(
       (d) => d.select().from(swatchDrift).where(eq(swatchDrift.productId, productId)),
-      (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => SwatchDriftData.fromValues(row))).transform(
-          new SwatchesListFromDrift(),
-        ).value,
+      (rows) => new SwatchesListFromDrift().convert(rows.map((row) => SwatchDriftData.fromValues(row))),
     );
   }
 
@@ -163,9 +158,9 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
         ascNullsLast(categoryFiltersView.categorySortOrder),
         ascNullsLast(categoryFiltersView.filterValueSortOrder),
       );
-    return ChainPipeline.startWithValue(rows.map((row) => CategoryFiltersViewData.fromValues(row))).transform(
-      new CategoryFiltersFromDriftTransformer(),
-    ).value;
+    return new CategoryFiltersFromDriftTransformer().convert(
+      rows.map((row) => CategoryFiltersViewData.fromValues(row)),
+    );
   }
 
   async setProductFavorite(remoteId: string, isFavorite: boolean): Promise<void> {
@@ -177,16 +172,16 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
    * transaction, so a mark set while the download ran is not lost.
    */
   async saveProducts(products: readonly ProductFromAPI[]): Promise<void> {
-    const rows = ChainPipeline.startWithValue(products)
-      .transform(new ProductsListToDriftTransformer())
-      .value.map(upsertValues);
+    const rows = new ProductsListToDriftTransformer().convert(products).map(upsertValues);
     await this.database.transaction(async (tx) => {
       const favorites = await tx
         .select({ airtableId: productDrift.airtableId })
         .from(productDrift)
         .where(eq(productDrift.isFavorite, true));
-      await tx.delete(productDrift);
-      await tx.upsertAll(productDrift, rows);
+      await tx.rebuildingIndexes(productDrift, async () => {
+        await tx.delete(productDrift);
+        await tx.upsertAll(productDrift, rows);
+      });
       if (favorites.length === 0) return;
       await updateQuery(
         tx,
@@ -200,66 +195,42 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
   }
 
   saveProductCategories(categories: readonly ProductCategory[]): Promise<void> {
-    return this.replaceTable(
-      productCategoryDrift,
-      ChainPipeline.startWithValue(categories).transform(new ProductCategoriesListToDriftTransformer()).value,
-    );
+    return this.replaceTable(productCategoryDrift, new ProductCategoriesListToDriftTransformer().convert(categories));
   }
 
   saveProductsBrands(brands: readonly ProductBrand[]): Promise<void> {
-    return this.replaceTable(
-      productBrandDrift,
-      ChainPipeline.startWithValue(brands).transform(new ProductBrandsListToDriftTransformer()).value,
-    );
+    return this.replaceTable(productBrandDrift, new ProductBrandsListToDriftTransformer().convert(brands));
   }
 
   saveShops(shops: readonly Shop[]): Promise<void> {
-    return this.replaceTable(
-      shopDrift,
-      ChainPipeline.startWithValue(shops).transform(new ShopsListToDriftTransformer()).value,
-    );
+    return this.replaceTable(shopDrift, new ShopsListToDriftTransformer().convert(shops));
   }
 
   saveProductsOffers(offers: readonly ProductShopOfferFromApi[]): Promise<void> {
-    return this.replaceTable(
-      productShopOfferDrift,
-      ChainPipeline.startWithValue(offers).transform(new ProductShopOffersToDriftTransformer()).value,
-    );
+    return this.replaceTable(productShopOfferDrift, new ProductShopOffersToDriftTransformer().convert(offers));
   }
 
   saveFilters(filters: readonly Filter[]): Promise<void> {
-    return this.replaceTable(
-      filterDrift,
-      ChainPipeline.startWithValue(filters).transform(new FiltersListToDriftTransformer()).value,
-    );
+    return this.replaceTable(filterDrift, new FiltersListToDriftTransformer().convert(filters));
   }
 
   saveFilterValues(filterValues: readonly FilterValue[]): Promise<void> {
-    return this.replaceTable(
-      filterValueDrift,
-      ChainPipeline.startWithValue(filterValues).transform(new FilterValuesListToDriftTransformer()).value,
-    );
+    return this.replaceTable(filterValueDrift, new FilterValuesListToDriftTransformer().convert(filterValues));
   }
 
   saveProductFilterValues(productFilterValues: readonly ProductFilterValue[]): Promise<void> {
     return this.replaceTable(
       productFilterValueDrift,
-      ChainPipeline.startWithValue(productFilterValues).transform(new ProductFilterValuesToDriftTransformer()).value,
+      new ProductFilterValuesToDriftTransformer().convert(productFilterValues),
     );
   }
 
   saveCategoryFilters(categoryFilters: readonly CategoryFilter[]): Promise<void> {
-    return this.replaceTable(
-      categoryFilterDrift,
-      ChainPipeline.startWithValue(categoryFilters).transform(new CategoriesFiltersToDriftTransformer()).value,
-    );
+    return this.replaceTable(categoryFilterDrift, new CategoriesFiltersToDriftTransformer().convert(categoryFilters));
   }
 
   saveSwatches(swatches: readonly Swatch[]): Promise<void> {
-    return this.replaceTable(
-      swatchDrift,
-      ChainPipeline.startWithValue(swatches).transform(new SwatchesListToDriftTransformer()).value,
-    );
+    return this.replaceTable(swatchDrift, new SwatchesListToDriftTransformer().convert(swatches));
   }
 
   /** Only the products go; the rest of the catalogue stays. */
@@ -270,9 +241,11 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
   /** Deletes every row and inserts-or-updates the new ones in list order, as one transaction. */
   private replaceTable<T extends SQLiteTable>(table: T, records: readonly DriftWritableRecord<T>[]): Promise<void> {
     const rows: InferInsertModel<T>[] = records.map(upsertValues);
-    return this.database.transaction(async (tx) => {
-      await tx.delete(table);
-      await tx.upsertAll(table, rows);
-    });
+    return this.database.transaction((tx) =>
+      tx.rebuildingIndexes(table, async () => {
+        await tx.delete(table);
+        await tx.upsertAll(table, rows);
+      }),
+    );
   }
 }

@@ -28,7 +28,7 @@ import { StreamRecorder } from '@/testing/stream_recorder';
 import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
 import { ProductsLocalDataSourceDrift } from './products_local_data_source_drift';
-import { FIXTURE_PRODUCTS, remoteIdOf, seedCatalogue } from './testing/catalogue_fixture';
+import { FIXTURE_PRODUCTS, remoteIdOf, seedCatalogue } from '@/testing/catalogue_fixture';
 
 function fetchedProduct(id: number, remoteId: string, overrides: { colors?: ProductColors; createdAt?: Date } = {}) {
   return new ProductFromAPI(

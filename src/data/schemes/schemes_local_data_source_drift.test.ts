@@ -226,22 +226,23 @@ describe('SchemesLocalDataSourceDrift', () => {
   });
 
   describe('stored data it cannot read', () => {
-    it('reports a row of unknown type to the live-query errors and emits again after the next write', async () => {
+    it('leaves out a row of unknown type, reporting it once with its table and id, and lists the others', async () => {
       await source.saveSchemes([scheme(1)]);
       await test.database.drizzle.run(
         sql`INSERT INTO schemes (id, airtable_id, type, name, description_html, photo_url, published_at, is_favorite)
             VALUES (2, 'recOdd', 'smoky', 'Odd', '', 'u', 0, 0)`,
       );
       const live = new StreamRecorder(source.getSchemes());
-      const failure = await test.nextLiveError();
-      // The failed run emitted nothing; deleting the odd row lets the next run through.
-      await test.database.drizzle.run(sql`DELETE FROM schemes WHERE id = 2`);
-      const schemes = await live.firstMatching(() => true);
+
+      const schemes = await live.nth(1);
+      await source.setSchemeFavorite('recScheme1', true);
+      await live.nth(2);
       live.unsubscribe();
 
-      expect(failure.kind).toBe('query');
       expect(ids(schemes)).toEqual([1]);
-      expect(live.values).toHaveLength(1);
+      expect(test.liveErrors.map((error) => [error.kind, error.row])).toEqual([
+        ['row', { entity: 'schemes', column: 'id', value: 2 }],
+      ]);
     });
   });
 

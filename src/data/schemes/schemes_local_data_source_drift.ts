@@ -7,7 +7,6 @@ import { setForUpsert, updateQuery } from '@/database/schema/records/write_rules
 import { schemeDrift } from '@/database/schema/tables/schemes';
 import type { SchemesLocalDataSourceContract } from '@/domain/scheme/contracts/schemes_local_data_source_contract';
 import type { Scheme } from '@/domain/scheme/scheme';
-import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
 
 import { SchemesListFromDriftTransformer } from './transformers/schemes_list_from_drift_transformer';
 import { SchemesListToDriftTransformer } from './transformers/schemes_list_to_drift_transformer';
@@ -25,10 +24,9 @@ export class SchemesLocalDataSourceDrift implements SchemesLocalDataSourceContra
   getSchemes(): Observable<Scheme[]> {
     return this.database.watch(
       (d) => d.select().from(schemeDrift),
-      (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => SchemeDriftData.fromValues(row))).transform(
-          new SchemesListFromDriftTransformer(),
-        ).value,
+      (rows) => new SchemesListFromDriftTransformer().convert(rows.map((row) => SchemeDriftData.fromValues(row))),
+      // The repository ends the loading state of a refresh on the emission that follows the save.
+      { everyWrite: true },
     );
   }
 
@@ -37,9 +35,7 @@ export class SchemesLocalDataSourceDrift implements SchemesLocalDataSourceContra
    * favourites are read first and put back by airtable id, all inside the same transaction.
    */
   async saveSchemes(schemes: readonly Scheme[]): Promise<void> {
-    const rows = ChainPipeline.startWithValue(schemes)
-      .transform(new SchemesListToDriftTransformer())
-      .value.map(upsertValues);
+    const rows = new SchemesListToDriftTransformer().convert(schemes).map(upsertValues);
     await this.database.transaction(async (tx) => {
       const favorites = await tx
         .select({ airtableId: schemeDrift.airtableId })

@@ -186,7 +186,7 @@ describe('UserLocalDataSourceDrift', () => {
     expect((await storedCharacteristics()).map((row) => row.isFavorite)).toEqual([false, true]);
   });
 
-  it('reports a characteristic of unknown type to the live-query errors and emits again after the next write', async () => {
+  it('leaves out a characteristic of unknown type, reporting it once with its table and id, and lists the others', async () => {
     await source.saveCharacteristics([characteristic(1)]);
     await test.database.drizzle.run(
       sql`INSERT INTO characteristics (id, airtable_id, type, is_favorite, title, short_description, full_description, image_full)
@@ -194,13 +194,15 @@ describe('UserLocalDataSourceDrift', () => {
     );
     const live = new StreamRecorder(source.getCharacteristics());
 
-    const failure = await test.nextLiveError();
-    await test.database.drizzle.run(sql`DELETE FROM characteristics WHERE id = 2`);
     const list = await live.nth(1);
+    await source.setUserCharacteristicFavorite(1, true);
+    await live.nth(2);
     live.unsubscribe();
 
-    expect(failure.kind).toBe('query');
     expect(list.map((item) => item.id)).toEqual([1]);
+    expect(test.liveErrors.map((error) => [error.kind, error.row])).toEqual([
+      ['row', { entity: 'characteristics', column: 'id', value: 2 }],
+    ]);
   });
 
   it('clearCache empties the user and the characteristics', async () => {

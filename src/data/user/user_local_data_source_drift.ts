@@ -10,7 +10,6 @@ import { userDrift } from '@/database/schema/tables/user';
 import type { UserLocalDataSourceContract } from '@/domain/user/contracts/user_local_data_source_contract';
 import type { User } from '@/domain/user/user';
 import type { UserCharacteristic } from '@/domain/user/user_characteristic';
-import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
 
 import { UserCharacteristicsListFromDriftTransformer } from './transformers/user_characteristics_list_from_drift_transformer';
 import { UserCharacteristicsListToDriftTransformer } from './transformers/user_characteristics_list_to_drift_transformer';
@@ -23,8 +22,7 @@ export class UserLocalDataSourceDrift implements UserLocalDataSourceContract {
   getUser(): Observable<User | undefined> {
     return this.database.watchSingleOrNull(
       (d) => d.select().from(userDrift),
-      (row) =>
-        ChainPipeline.startWithValue(UserDriftData.fromValues(row)).transform(new UserFromDriftTransformer()).value,
+      (row) => new UserFromDriftTransformer().convert(UserDriftData.fromValues(row)),
     );
   }
 
@@ -41,9 +39,11 @@ export class UserLocalDataSourceDrift implements UserLocalDataSourceContract {
     return this.database.watch(
       (d) => d.select().from(characteristicDrift),
       (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => CharacteristicDriftData.fromValues(row))).transform(
-          new UserCharacteristicsListFromDriftTransformer(),
-        ).value,
+        new UserCharacteristicsListFromDriftTransformer().convert(
+          rows.map((row) => CharacteristicDriftData.fromValues(row)),
+        ),
+      // The repository ends the loading state of a refresh on the emission that follows the save.
+      { everyWrite: true },
     );
   }
 
@@ -52,9 +52,7 @@ export class UserLocalDataSourceDrift implements UserLocalDataSourceContract {
    * longer sends stays, and a mark the backend does not set stays as the user left it.
    */
   async saveCharacteristics(characteristics: readonly UserCharacteristic[]): Promise<void> {
-    const rows = ChainPipeline.startWithValue(characteristics)
-      .transform(new UserCharacteristicsListToDriftTransformer())
-      .value.map(upsertValues);
+    const rows = new UserCharacteristicsListToDriftTransformer().convert(characteristics).map(upsertValues);
     await this.database.upsertAll(characteristicDrift, rows);
   }
 

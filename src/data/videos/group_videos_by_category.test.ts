@@ -2,7 +2,7 @@ import type { Video } from '@/domain/video/video';
 import type { VideoCategory } from '@/domain/video/video_category';
 
 import { groupVideosByCategory } from './group_videos_by_category';
-import { video, videoCategory } from './testing/video_fixtures';
+import { video, videoCategory } from '@/testing/video_fixtures';
 
 const shape = (categories: readonly VideoCategory[], videos: readonly Video[]) =>
   [...groupVideosByCategory(categories, videos)].map(([category, list]) => [category.id, list.map((item) => item.id)]);

@@ -20,7 +20,7 @@ import {
 import { StreamRecorders } from '@/testing/stream_recorder';
 import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
-import { hoursAfterStart, infoEvent, productEvent, video, videoCategory } from './testing/video_fixtures';
+import { hoursAfterStart, infoEvent, productEvent, video, videoCategory } from '@/testing/video_fixtures';
 import { VideoLocalDataSourceDrift } from './video_local_data_source_drift';
 
 const ids = (videos: readonly Video[]) => videos.map((item) => item.id);
@@ -186,54 +186,62 @@ describe('VideoLocalDataSourceDrift', () => {
     });
   });
 
-  describe('a run that cannot be read', () => {
+  describe('a row that cannot be read', () => {
     beforeEach(async () => {
       await source.saveVideoCategories([videoCategory(1, 1)]);
       await source.saveVideos([video(1, { timelineEvents: [infoEvent(1, 0, 1)] })]);
     });
 
-    it.each<[string, SQL, SQL]>([
+    it.each<[string, SQL, SQL, string]>([
       [
         'a url event without its url',
         sql`update reel_timeline_events set type = 'url', url = null where id = 1`,
         sql`update reel_timeline_events set url = 'https://x.test' where id = 1`,
+        'reel_timeline_events',
       ],
       [
         'a product event without its airtable id',
         sql`update reel_timeline_events set type = 'product', airtable_id = null where id = 1`,
         sql`update reel_timeline_events set airtable_id = 'recProduct1' where id = 1`,
+        'reel_timeline_events',
       ],
       [
         'an event without its title',
         sql`update reel_timeline_events set title = null where id = 1`,
         sql`update reel_timeline_events set title = 'Back' where id = 1`,
+        'reel_timeline_events',
       ],
       [
         'an event type that is no member',
         sql`update reel_timeline_events set type = 'poll' where id = 1`,
         sql`update reel_timeline_events set type = 'info' where id = 1`,
+        'reel_timeline_events',
       ],
       [
         'a reel whose creation time is not a number',
         sql`update reels set created_at = 'yesterday' where id = 1`,
         sql`update reels set created_at = 1700000000 where id = 1`,
+        'reel_view',
       ],
     ])(
-      '%s fails the run to the error sink, and the list comes back once it is readable',
-      async (_name, breakIt, mend) => {
+      '%s is left out and reported once with its table and id; the others show, and it comes back once readable',
+      async (_name, breakIt, mend, entity) => {
         const videos = streams.record(source.getVideos(VideosRequestAll.instance));
         await videos.latestOrNext((list) => list.length === 1);
         const emitted = videos.values.length;
 
-        const failure = local.nextLiveError();
         await local.database.drizzle.run(breakIt);
-        await failure;
-        expect(videos.values).toHaveLength(emitted);
-        expect(videos.error).toBeUndefined();
-
+        const [broken] = await videos.emissionAfter(emitted);
         await local.database.drizzle.run(mend);
-        const [recovered] = await videos.emissionAfter(emitted);
+        const [recovered] = await videos.latestOrNext(([item]) => item?.timelineEvents.length === 1);
+
+        expect(entity === 'reel_view' ? broken : broken?.timelineEvents).toEqual(
+          entity === 'reel_view' ? undefined : [],
+        );
         expect(recovered?.id).toBe(1);
+        expect(local.liveErrors.map((error) => [error.kind, error.row])).toEqual([
+          ['row', { entity, column: 'id', value: 1 }],
+        ]);
         expect(videos.error).toBeUndefined();
       },
     );

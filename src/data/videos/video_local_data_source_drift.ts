@@ -1,7 +1,10 @@
-import { eq, type InferInsertModel, isNotNull } from 'drizzle-orm';
+import { eq, type InferInsertModel, isNotNull, sql } from 'drizzle-orm';
 import { combineLatest, map, type Observable } from 'rxjs';
 
 import type { AppDriftDatabase, DatabaseTransaction } from '@/database/app_drift_database';
+import type { SqlValue } from '@/database/connection/sql_connection';
+import { StoredValueError } from '@/database/schema/converters/stored_value_error';
+import { readUnixSeconds } from '@/database/schema/converters/value_mapping';
 import { ReelCategoryDriftData } from '@/database/schema/records/reel_category_drift';
 import { ReelDriftCompanion } from '@/database/schema/records/reel_drift';
 import { ReelTimelineEventDriftData } from '@/database/schema/records/reel_timeline_event_drift';
@@ -14,7 +17,7 @@ import type { VideoLocalDataSourceContract } from '@/domain/video/contracts/vide
 import type { Video } from '@/domain/video/video';
 import type { VideoCategory } from '@/domain/video/video_category';
 import type { VideosRequest } from '@/domain/video/videos_request';
-import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
+import { reportError } from '@/framework/errors/error_reporter';
 
 import { reelViewQuery } from './reel_view_query';
 import {
@@ -24,6 +27,7 @@ import {
 } from './transformers/video_category_transformers';
 import { JoinedReelRowsFromDrift, VideosListFromDriftTransformer } from './transformers/video_from_drift_transformer';
 import {
+  groupEventsByVideo,
   type TimelineEventsByVideo,
   VideoTimelineEventFromDrift,
 } from './transformers/video_timeline_event_from_drift';
@@ -49,10 +53,7 @@ export class VideoLocalDataSourceDrift implements VideoLocalDataSourceContract {
   getVideos(request: VideosRequest): Observable<readonly Video[]> {
     const reels = this.database.watch(
       (d) => reelViewQuery(d, request),
-      (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => ReelViewData.fromValues(row))).transform(
-          new JoinedReelRowsFromDrift(),
-        ).value,
+      (rows) => new JoinedReelRowsFromDrift().convert(rows.map((row) => ReelViewData.fromValues(row))),
     );
     return combineLatest([reels, this.timelineEventsByVideo()]).pipe(
       map(([rows, eventsByVideo]) => new VideosListFromDriftTransformer(eventsByVideo).convert(rows)),
@@ -64,9 +65,7 @@ export class VideoLocalDataSourceDrift implements VideoLocalDataSourceContract {
     return this.database.watch(
       (d) => d.select().from(reelCategoryDrift),
       (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => ReelCategoryDriftData.fromValues(row))).transform(
-          new VideoCategoriesListFromDriftTransformer(),
-        ).value,
+        new VideoCategoriesListFromDriftTransformer().convert(rows.map((row) => ReelCategoryDriftData.fromValues(row))),
     );
   }
 
@@ -74,10 +73,7 @@ export class VideoLocalDataSourceDrift implements VideoLocalDataSourceContract {
   getVideoCategoryById(categoryId: number): Observable<VideoCategory | undefined> {
     return this.database.watchSingleOrNull(
       (d) => d.select().from(reelCategoryDrift).where(eq(reelCategoryDrift.id, categoryId)),
-      (row) =>
-        ChainPipeline.startWithValue(ReelCategoryDriftData.fromValues(row)).transform(
-          new VideoCategoryFromDriftTransformer(),
-        ).value,
+      (row) => new VideoCategoryFromDriftTransformer().convert(ReelCategoryDriftData.fromValues(row)),
     );
   }
 
@@ -96,19 +92,19 @@ export class VideoLocalDataSourceDrift implements VideoLocalDataSourceContract {
    * longer sent is not brought back. The backend's own favourite times are not written.
    */
   async saveVideos(videos: readonly Video[]): Promise<void> {
-    const reels = ChainPipeline.startWithValue(videos)
-      .transform(new VideosListToDriftTransformer())
-      .value.map((record) => setForUpsert(record) as ReelInsert);
+    const reels = new VideosListToDriftTransformer()
+      .convert(videos)
+      .map((record) => setForUpsert(record) as ReelInsert);
     const events = videos.flatMap((video) =>
-      ChainPipeline.startWithValue(video.timelineEvents)
-        .transform(new VideoTimelineEventsListToDrift(video.id))
-        .value.map(timelineEventValues),
+      new VideoTimelineEventsListToDrift(video.id).convert(video.timelineEvents).map(timelineEventValues),
     );
     await this.database.transaction(async (tx) => {
-      const favorites = await tx
-        .select({ id: reelDrift.id, favoritedAt: reelDrift.favoritedAt })
-        .from(reelDrift)
-        .where(isNotNull(reelDrift.favoritedAt));
+      const favorites = readableFavorites(
+        await tx
+          .select({ id: reelDrift.id, favoritedAt: sql<SqlValue>`${reelDrift.favoritedAt}` })
+          .from(reelDrift)
+          .where(isNotNull(reelDrift.favoritedAt)),
+      );
       await tx.delete(reelDrift);
       await tx.upsertAll(reelDrift, reels);
       await restoreFavorites(tx, favorites);
@@ -118,9 +114,9 @@ export class VideoLocalDataSourceDrift implements VideoLocalDataSourceContract {
   }
 
   async saveVideoCategories(categories: readonly VideoCategory[]): Promise<void> {
-    const rows = ChainPipeline.startWithValue(categories)
-      .transform(new VideoCategoriesListToDriftTransformer())
-      .value.map((record) => setForUpsert(record) as ReelCategoryInsert);
+    const rows = new VideoCategoriesListToDriftTransformer()
+      .convert(categories)
+      .map((record) => setForUpsert(record) as ReelCategoryInsert);
     await this.database.transaction(async (tx) => {
       await tx.delete(reelCategoryDrift);
       await tx.upsertAll(reelCategoryDrift, rows);
@@ -133,15 +129,42 @@ export class VideoLocalDataSourceDrift implements VideoLocalDataSourceContract {
     await this.database.delete(reelCategoryDrift);
   }
 
+  /** Converted row by row: an event row that cannot be read is left out, and the others still show. */
   private timelineEventsByVideo(): Observable<TimelineEventsByVideo> {
-    return this.database.watch(
-      (d) => d.select().from(reelTimelineEventDrift),
-      (rows) =>
-        ChainPipeline.startWithValue(rows.map((row) => ReelTimelineEventDriftData.fromValues(row))).transform(
-          new VideoTimelineEventFromDrift(),
-        ).value,
-    );
+    const transformer = new VideoTimelineEventFromDrift();
+    return this.database
+      .watchEach(
+        (d) => d.select().from(reelTimelineEventDrift),
+        (row) => transformer.convert(ReelTimelineEventDriftData.fromValues(row)),
+      )
+      .pipe(map(groupEventsByVideo));
   }
+}
+
+/** A stored favourite time that cannot be read: the mark is dropped so that the refresh goes on. */
+export class UnreadableFavoriteTimeError extends Error {
+  constructor(
+    readonly reelId: number,
+    cause: StoredValueError,
+  ) {
+    super(`The favourite time of reel ${reelId} cannot be read and is dropped: ${cause.message}`, { cause });
+    this.name = 'UnreadableFavoriteTimeError';
+  }
+}
+
+// The refresh is what replaces a damaged row, so a time it cannot read must not stop it.
+function readableFavorites(
+  rows: readonly { readonly id: number; readonly favoritedAt: SqlValue }[],
+): { readonly id: number; readonly favoritedAt: Date }[] {
+  return rows.flatMap((row) => {
+    try {
+      return [{ id: row.id, favoritedAt: readUnixSeconds(row.favoritedAt) }];
+    } catch (error) {
+      if (!(error instanceof StoredValueError)) throw error;
+      reportError(new UnreadableFavoriteTimeError(row.id, error), 'reels refresh');
+      return [];
+    }
+  });
 }
 
 async function restoreFavorites(

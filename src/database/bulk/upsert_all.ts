@@ -77,14 +77,25 @@ interface StatementPlan {
 }
 
 interface ParamSlot {
-  /** The row of the chunk and the field it takes its value from; absent for a fixed value. */
-  readonly row: number;
+  /** The field the value comes from; absent for a fixed value (a column's client default). */
   readonly field: string | undefined;
   readonly encode: ((value: unknown) => unknown) | undefined;
   readonly value: SqlValue;
 }
 
-// Drizzle writes the statement once, with placeholders; each chunk of rows then only binds values.
+/** One row's statement as Drizzle writes it, cut around its VALUES tuple. */
+interface OneRowPlan {
+  readonly head: string;
+  readonly tuple: string;
+  readonly tail: string;
+  readonly slots: readonly ParamSlot[];
+}
+
+const oneRowPlans = new WeakMap<SQLiteTable, Map<string, OneRowPlan>>();
+
+// Drizzle writes the statement for one row, with placeholders; a statement for many rows repeats
+// its VALUES tuple, and each chunk of rows then only binds values. Both are kept per table and
+// field list, so a refresh builds each once.
 function planStatement(
   builder: QuibDrizzle,
   table: SQLiteTable,
@@ -92,16 +103,51 @@ function planStatement(
   fields: readonly string[],
   rowCount: number,
 ): StatementPlan {
-  const placeholders = new Map<string, { row: number; field: string }>();
-  const values = Array.from({ length: rowCount }, (_, row) =>
-    Object.fromEntries(
-      fields.map((field) => {
-        const name = `${row}:${field}`;
-        placeholders.set(name, { row, field });
-        return [field, sql.placeholder(name)];
-      }),
-    ),
-  );
+  let plans = oneRowPlans.get(table);
+  if (plans === undefined) {
+    plans = new Map();
+    oneRowPlans.set(table, plans);
+  }
+  const key = fields.join(',');
+  let plan = plans.get(key);
+  if (plan === undefined) {
+    plan = planOneRow(builder, table, primaryKey, fields);
+    plans.set(key, plan);
+  }
+  const { head, tuple, tail, slots } = plan;
+  return {
+    sql: `${head}${Array<string>(rowCount).fill(tuple).join(', ')}${tail}`,
+    // A plain loop: this runs once per bound value of a refresh, hundreds of thousands of times.
+    bind(rows, start) {
+      const values = new Array<SqlValue>(rowCount * slots.length);
+      let at = 0;
+      for (let row = start; row < start + rowCount; row += 1) {
+        const fieldsOfRow = rows[row];
+        for (const slot of slots) {
+          if (slot.field === undefined || slot.encode === undefined) {
+            values[at] = slot.value;
+          } else {
+            const value = fieldsOfRow?.[slot.field];
+            values[at] = value === null || value === undefined ? null : toSqlValue(slot.encode(value));
+          }
+          at += 1;
+        }
+      }
+      return values;
+    },
+  };
+}
+
+const VALUES_KEYWORD = ' values (';
+
+function planOneRow(
+  builder: QuibDrizzle,
+  table: SQLiteTable,
+  primaryKey: readonly SQLiteColumn[],
+  fields: readonly string[],
+): OneRowPlan {
+  const placeholders = new Map<string, string>(fields.map((field) => [`0:${field}`, field]));
+  const values = Object.fromEntries(fields.map((field) => [field, sql.placeholder(`0:${field}`)]));
   const columns = getTableColumns(table) as Record<string, SQLiteColumn>;
   const keyNames = new Set(primaryKey.map((column) => column.name));
   const updates = Object.fromEntries(
@@ -118,29 +164,24 @@ function planStatement(
   ).toSQL();
   const slots = query.params.map((param): ParamSlot => {
     if (is(param, Param) && is(param.value, Placeholder)) {
-      const place = placeholders.get(param.value.name);
-      if (place === undefined) throw new Error(`Unexpected placeholder ${param.value.name}`);
+      const field = placeholders.get(param.value.name);
+      if (field === undefined) throw new Error(`Unexpected placeholder ${param.value.name}`);
       const encoder = param.encoder;
-      return { row: place.row, field: place.field, encode: (value) => encoder.mapToDriverValue(value), value: null };
+      return { field, encode: (value) => encoder.mapToDriverValue(value), value: null };
     }
-    return { row: 0, field: undefined, encode: undefined, value: toSqlValue(param) };
+    return { field: undefined, encode: undefined, value: toSqlValue(param) };
   });
+  // The tuple holds only markers and literals: the statement ends where its parenthesis closes.
+  const open = query.sql.indexOf(VALUES_KEYWORD);
+  const close = query.sql.indexOf(')', open + VALUES_KEYWORD.length);
+  if (open < 0 || close < 0 || query.sql.indexOf(VALUES_KEYWORD, close) >= 0) {
+    throw new Error(`Cannot repeat the row of this statement: ${query.sql}`);
+  }
   return {
-    sql: query.sql,
-    // A plain loop: this runs once per bound value of a refresh, hundreds of thousands of times.
-    bind(rows, start) {
-      const values = new Array<SqlValue>(slots.length);
-      for (let i = 0; i < slots.length; i += 1) {
-        const slot = slots[i] as ParamSlot;
-        if (slot.field === undefined || slot.encode === undefined) {
-          values[i] = slot.value;
-        } else {
-          const value = rows[start + slot.row]?.[slot.field];
-          values[i] = value === null || value === undefined ? null : toSqlValue(slot.encode(value));
-        }
-      }
-      return values;
-    },
+    head: query.sql.slice(0, open + VALUES_KEYWORD.length - 1),
+    tuple: query.sql.slice(open + VALUES_KEYWORD.length - 1, close + 1),
+    tail: query.sql.slice(close + 1),
+    slots,
   };
 }
 

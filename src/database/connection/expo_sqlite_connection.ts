@@ -1,6 +1,7 @@
 import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 import type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from './sql_connection';
+import { bindableBigint } from './sql_values';
 import { StatementCache } from './statement_cache';
 
 const STATEMENT_CACHE_SIZE = 100;
@@ -17,62 +18,95 @@ export async function openExpoSqliteConnection(
   fileName: string,
   directory: string | undefined,
 ): Promise<SqlConnection> {
-  return new ExpoSqliteConnection(await openDatabaseAsync(fileName, undefined, directory));
+  try {
+    return new ExpoSqliteConnection(await openDatabaseAsync(fileName, undefined, directory));
+  } catch (error) {
+    throw isHeldElsewhere(error) ? new DatabaseInUseError(fileName, error) : error;
+  }
+}
+
+/** The file is open in another page of the same browser origin, which holds it exclusively. */
+export class DatabaseInUseError extends Error {
+  constructor(fileName: string, cause: unknown) {
+    super(`The database ${fileName} is open in another tab or window of this site: close it and reload`, { cause });
+    this.name = 'DatabaseInUseError';
+  }
+}
+
+// The browser's origin-private file system lets one page at a time hold a file open for writing.
+function isHeldElsewhere(error: unknown): boolean {
+  return error instanceof Error && error.message.includes('NoModificationAllowedError');
 }
 
 class ExpoSqliteConnection implements SqlConnection {
+  // SQLite frees a statement on finalize whatever it answers: a failure there only repeats the
+  // statement's last error, and must not keep the other statements and the file open.
   private readonly statements = new StatementCache<SQLiteStatement>(STATEMENT_CACHE_SIZE, (statement) =>
-    statement.finalizeAsync(),
+    statement.finalizeAsync().catch(ignore),
   );
 
   constructor(private readonly database: SQLiteDatabase) {}
-
-  private prepare(sql: string): Promise<SQLiteStatement> {
-    return this.statements.get(sql, (text) => this.database.prepareAsync(text));
-  }
 
   exec(sql: string): Promise<void> {
     return this.database.execAsync(sql);
   }
 
-  async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    const result = await (await this.prepare(sql)).executeAsync(bindable(params));
-    const outcome = { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-    await result.resetAsync();
-    return outcome;
+  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.withStatement(sql, async (statement) => {
+      const result = await statement.executeAsync(bindable(params));
+      const outcome = { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+      await result.resetAsync();
+      return outcome;
+    });
   }
 
-  async runMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void> {
-    const statement = await this.prepare(sql);
-    let last: { resetAsync(): Promise<void> } | undefined;
-    // Each execution resets the statement before binding; only the last needs an explicit reset.
-    for (const params of paramLists) last = await statement.executeAsync(bindable(params));
-    await last?.resetAsync();
+  runMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void> {
+    return this.withStatement(sql, async (statement) => {
+      let last: { resetAsync(): Promise<void> } | undefined;
+      // Each execution resets the statement before binding; only the last needs an explicit reset.
+      for (const params of paramLists) last = await statement.executeAsync(bindable(params));
+      await last?.resetAsync();
+    });
   }
 
-  async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const result = await (await this.prepare(sql)).executeAsync<SqlRow>(bindable(params));
-    return result.getAllAsync();
+  all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.withStatement(sql, async (statement) =>
+      (await statement.executeAsync<SqlRow>(bindable(params))).getAllAsync(),
+    );
   }
 
-  async values(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[][]> {
-    const result = await (await this.prepare(sql)).executeForRawResultAsync<Record<string, SqlValue>>(bindable(params));
-    return result.getAllAsync();
+  values(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[][]> {
+    return this.withStatement(sql, async (statement) =>
+      (await statement.executeForRawResultAsync<Record<string, SqlValue>>(bindable(params))).getAllAsync(),
+    );
   }
 
   async close(): Promise<void> {
     await this.statements.clear();
     await this.database.closeAsync();
   }
+
+  /**
+   * Runs `work` on the prepared statement of `sql`. A statement that failed is dropped at once:
+   * it would carry its failure into its next run, so the next time the same text comes it is
+   * prepared afresh.
+   */
+  private async withStatement<T>(sql: string, work: (statement: SQLiteStatement) => Promise<T>): Promise<T> {
+    const statement = await this.statements.get(sql, (text) => this.database.prepareAsync(text));
+    try {
+      return await work(statement);
+    } catch (error) {
+      await this.statements.discard(sql);
+      throw error;
+    }
+  }
 }
 
-// expo-sqlite binds no bigints; one beyond the exact range of a double would lose digits.
+// expo-sqlite binds no bigints.
 function bindable(params: readonly SqlValue[]): SQLiteBindValue[] {
-  return params.map((value) => {
-    if (typeof value !== 'bigint') return value;
-    if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
-      throw new RangeError(`The integer ${value.toString()} is too large to bind on this platform`);
-    }
-    return Number(value);
-  });
+  return params.map((value) => (typeof value === 'bigint' ? bindableBigint(value) : value));
+}
+
+function ignore(): void {
+  // See the callers.
 }

@@ -23,6 +23,7 @@ export async function migrateOnOpen(connection: SqlConnection, strategy: Migrati
     // A negative version reaches the upgrade too, which refuses it as an unknown migration.
     await upgrade(connection, stored, schema.version);
   }
+  for (const index of schema.indexes ?? []) await connection.exec(index.sql);
   // A version above the current one runs no step: the views below and the stamp bring it back.
   log(String(schema.version));
   await recreateViews(connection, schema);

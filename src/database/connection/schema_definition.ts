@@ -7,6 +7,8 @@ export interface SchemaDefinition {
   readonly tables: readonly { readonly name: string; readonly statements: readonly string[] }[];
   /** In creation order; each a complete CREATE VIEW statement. */
   readonly views: readonly { readonly name: string; readonly sql: string }[];
+  /** CREATE INDEX IF NOT EXISTS statements run on every open, after any upgrade: none in the snapshots. */
+  readonly indexes?: readonly { readonly name: string; readonly table: string; readonly sql: string }[];
 }
 
 /** Brings a file stored at `from` up to `to`, one version at a time. */

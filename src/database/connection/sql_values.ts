@@ -22,3 +22,14 @@ function describe(value: unknown): string {
   if (typeof value === 'object' && value !== null) return value.constructor.name;
   return typeof value;
 }
+
+/**
+ * A bigint as the connections bind it: a number, exact only in the safe range. A bigint beyond
+ * it would lose digits on one platform and not on another, so it is refused everywhere.
+ */
+export function bindableBigint(value: bigint): number {
+  if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
+    throw new RangeError(`The integer ${value.toString()} is too large to bind`);
+  }
+  return Number(value);
+}

@@ -31,6 +31,14 @@ export class StatementCache<Statement> {
     return statement;
   }
 
+  /** Drops the statement of `sql`, if one is kept, and releases it. */
+  async discard(sql: string): Promise<void> {
+    const statement = this.statements.get(sql);
+    if (statement === undefined) return;
+    this.statements.delete(sql);
+    await this.release(statement);
+  }
+
   async clear(): Promise<void> {
     const all = [...this.statements.values()];
     this.statements.clear();

@@ -1,8 +1,9 @@
+import { SerialExecutor } from '@/framework/concurrency/serial_executor';
+
 import { statementEffectOf } from '../live/statement_effects';
 import { WrittenTablesCollector } from '../live/table_changes';
 import type { WrittenTables } from '../live/statement_tables';
 import { runStatement } from './run_statement';
-import { SerialExecutor } from './serial_executor';
 import type { SqlConnection, SqlValue } from './sql_connection';
 import type { BatchStatement, ProxyResult, StatementMethod, StatementTarget } from './statement_target';
 

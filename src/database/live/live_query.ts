@@ -3,21 +3,47 @@ import { Observable, type Subscriber } from 'rxjs';
 import { LiveQueryError } from './live_query_error';
 import type { TableChanges } from './table_changes';
 
+/** What a run returns when its result is the one the subscriber already has: nothing is emitted. */
+export const UNCHANGED: unique symbol = Symbol('unchanged');
+
 export interface LiveQueryPlan<T> {
   /** The base tables the query reads; a committed write to any of them runs it again. */
   readonly tables: ReadonlySet<string>;
   /** One run: the query and the conversion of its rows. A failure is a `LiveQueryError`. */
-  readonly run: () => Promise<T>;
+  readonly run: () => Promise<T | typeof UNCHANGED>;
+}
+
+/** Counts the live queries that are running or about to run, for whoever waits until they are done. */
+export class LiveRuns {
+  private active = 0;
+  private waiting: (() => void)[] = [];
+
+  begin(): void {
+    this.active += 1;
+  }
+
+  end(): void {
+    this.active -= 1;
+    if (this.active === 0) for (const resolve of this.waiting.splice(0)) resolve();
+  }
+
+  /** Resolves once no run is in flight or pending. */
+  whenIdle(): Promise<void> {
+    if (this.active === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
 }
 
 /**
  * A cold stream that runs its query when subscribed and again after every committed write to a
- * table it reads. A failed run is handed to `onError` and emits nothing; the stream stays open,
- * its subscriber keeps the last value and the query runs again at the next write.
- * Unsubscribing stops it; a run then in flight emits nothing.
+ * table it reads, and emits when a run's result differs from the last one emitted. A failed run
+ * is handed to `onError` and emits nothing; the stream stays open, its subscriber keeps the last
+ * value and the query runs again at the next write. Unsubscribing stops it; a run then in flight
+ * emits nothing.
  */
 export function liveQuery<T>(
   changes: TableChanges,
+  runs: LiveRuns,
   plan: () => LiveQueryPlan<T>,
   onError: (error: LiveQueryError) => void,
 ): Observable<T> {
@@ -29,12 +55,12 @@ export function liveQuery<T>(
       onError(asLiveQueryError(error));
       return undefined;
     }
-    const runs = new CoalescedRuns(planned.run, subscriber, onError);
+    const coalesced = new CoalescedRuns(planned.run, runs, subscriber, onError);
     // Listening starts before the first run, so a write committed meanwhile is not missed.
-    const stopListening = changes.listen(planned.tables, () => runs.request());
-    runs.request();
+    const stopListening = changes.listen(planned.tables, () => coalesced.request());
+    coalesced.request();
     return () => {
-      runs.stop();
+      coalesced.stop();
       stopListening();
     };
   });
@@ -50,7 +76,8 @@ class CoalescedRuns<T> {
   private stopped = false;
 
   constructor(
-    private readonly run: () => Promise<T>,
+    private readonly run: () => Promise<T | typeof UNCHANGED>,
+    private readonly runs: LiveRuns,
     private readonly subscriber: Subscriber<T>,
     private readonly onError: (error: LiveQueryError) => void,
   ) {}
@@ -59,6 +86,7 @@ class CoalescedRuns<T> {
     this.pending = true;
     if (this.running || this.stopped) return;
     this.running = true;
+    this.runs.begin();
     void this.drain();
   }
 
@@ -75,6 +103,7 @@ class CoalescedRuns<T> {
       }
     }
     this.running = false;
+    this.runs.end();
   }
 
   private takeRequest(): boolean {
@@ -83,8 +112,8 @@ class CoalescedRuns<T> {
     return true;
   }
 
-  private deliver(value: T): void {
-    if (!this.stopped) this.subscriber.next(value);
+  private deliver(value: T | typeof UNCHANGED): void {
+    if (!this.stopped && value !== UNCHANGED) this.subscriber.next(value);
   }
 
   private fail(error: unknown): void {

@@ -52,6 +52,10 @@ describe('statementEffect', () => {
     { name: 'RELEASE', sql: 'release savepoint sp0', effect: control },
     { name: 'a schema change', sql: 'DROP VIEW IF EXISTS "product_view"', effect: everything },
     { name: 'a table rebuild', sql: 'ALTER TABLE "reels" RENAME TO "reels_old"', effect: everything },
+    { name: 'a new index', sql: 'CREATE INDEX IF NOT EXISTS "x" ON "products" ("name")', effect: read },
+    { name: 'a new unique index', sql: 'create unique index "x" on "products" ("name")', effect: read },
+    { name: 'an index dropped', sql: 'DROP INDEX IF EXISTS "x"', effect: read },
+    { name: 'a new table', sql: 'CREATE TABLE "x" ("id" INTEGER)', effect: everything },
     { name: 'an unparsable insert', sql: 'INSERT', effect: everything },
   ])('$name', ({ sql, effect }) => {
     expect(statementEffect(sql)).toEqual(effect);

@@ -23,7 +23,7 @@ export function statementEffect(sql: string): StatementEffect {
   if (keyword === 'with') keyword = skipCommonTableExpressions(tokens);
   if (keyword === undefined) return { kind: 'read' };
   if (TRANSACTION_CONTROL.has(keyword)) return { kind: 'transactionControl' };
-  if (NO_TABLE_CHANGE.has(keyword)) return { kind: 'read' };
+  if (NO_TABLE_CHANGE.has(keyword) || changesOnlyAnIndex(keyword, tokens)) return { kind: 'read' };
   const table = writeTarget(keyword, tokens);
   return { kind: 'write', tables: table === undefined ? 'all' : new Set([table]) };
 }
@@ -48,6 +48,26 @@ export function readTables(sql: string): ReadonlySet<string> {
     }
   }
   return names;
+}
+
+/** The name of the first column a SELECT lists (`id` in `select "t"."id", …`), if it lists one by name. */
+export function firstSelectedColumn(sql: string): string | undefined {
+  const tokens = new TokenCursor(sql).take(6);
+  if (!isKeyword(tokens[0], 'select')) return undefined;
+  const at = isKeyword(tokens[1], 'distinct') || isKeyword(tokens[1], 'all') ? 2 : 1;
+  const first = tokens[at];
+  if (first?.kind !== 'word') return undefined;
+  const second = tokens[at + 2];
+  return isSymbol(tokens[at + 1], '.') && second?.kind === 'word' ? second.text : first.text;
+}
+
+// CREATE [UNIQUE] INDEX and DROP INDEX change no row: no query result changes with them.
+function changesOnlyAnIndex(keyword: string, tokens: TokenCursor): boolean {
+  if (keyword !== 'create' && keyword !== 'drop') return false;
+  const [first, second] = tokens.take(2);
+  return (
+    isKeyword(first, 'index') || (keyword === 'create' && isKeyword(first, 'unique') && isKeyword(second, 'index'))
+  );
 }
 
 function writeTarget(keyword: string, tokens: TokenCursor): string | undefined {

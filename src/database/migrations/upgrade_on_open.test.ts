@@ -4,7 +4,7 @@ import { createDatabaseFixtureFile, FAVORITE_PRODUCT_ID, readUserVersion } from 
 import { makeTemporaryDirectory, openSqliteFileConnection } from '@/testing/sqlite_file_connection';
 
 import { AppDriftDatabase } from '../app_drift_database';
-import { openBetterSqliteConnection } from '../connection/better_sqlite_connection';
+import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
 import { productView } from '../schema/views/product_view';
 import { reelView } from '../schema/views/reel_view';
 import { MigrationSteps } from './migration_step';

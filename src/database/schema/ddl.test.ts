@@ -4,7 +4,7 @@ import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 import { SCHEMA_VERSION, TABLE_DDL, VIEW_DDL } from './ddl';
 import { TABLE_DESCRIPTORS, VIEW_DESCRIPTORS } from './descriptors';
 import { TABLE_NAMES, VIEW_NAMES } from './names';
-import { openSchemaTestDatabase, type SchemaTestDatabase } from './testing/schema_test_database';
+import { openSchemaTestDatabase, type SchemaTestDatabase } from '@/testing/schema_test_database';
 
 /*
  * Column notation: name TYPE, `!` for NOT NULL, then pk (primary key), ai (AUTOINCREMENT),

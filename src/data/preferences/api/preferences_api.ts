@@ -1,7 +1,7 @@
 import { ValueObject } from '@/framework/equality/value_equality';
 
-import type { DataInitializationRequestItemApi } from './data_initialization_request_item_api';
-import type { DataTypeApi } from './data_type_api';
+import type { DataInitializationRequestItemApi } from '@/api/app_initialization_api/data_initialization_request_item_api';
+import type { DataTypeApi } from '@/api/app_initialization_api/data_type_api';
 
 export interface PreferencesApiFields {
   readonly version?: number;

@@ -2,9 +2,8 @@ import { DataInitializationRequestItem } from '@/domain/app_initialization/data_
 import type { DataType } from '@/domain/app_initialization/data_type';
 import type { ChainTransformer } from '@/framework/data_pipeline/chain_transformer';
 
-import type { DataInitializationRequestItemApi } from '../api/data_initialization_request_item_api';
-import type { DataTypeApi } from '../api/data_type_api';
-import { dataTypeFromApi } from './data_type_api_mapping';
+import type { DataInitializationRequestItemApi } from '@/api/app_initialization_api/data_initialization_request_item_api';
+import { type DataTypeApi, dataTypeOf } from '@/api/app_initialization_api/data_type_api';
 import { parseStoredTime } from './parse_stored_time';
 
 type ItemsApi = ReadonlyMap<DataTypeApi, DataInitializationRequestItemApi> | undefined;
@@ -16,7 +15,7 @@ export class DataInitializationRequestItemFromApiTransformer implements ChainTra
     if (input === undefined) return new Map();
     return new Map(
       Array.from(input, ([type, item]) => [
-        dataTypeFromApi(type),
+        dataTypeOf(type),
         new DataInitializationRequestItem(
           item.lastUpdatedAt === undefined ? undefined : parseStoredTime(item.lastUpdatedAt),
         ),

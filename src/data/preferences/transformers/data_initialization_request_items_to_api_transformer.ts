@@ -3,9 +3,8 @@ import type { DataType } from '@/domain/app_initialization/data_type';
 import type { ChainTransformer } from '@/framework/data_pipeline/chain_transformer';
 import { formatIsoDateTimeLocal } from '@/framework/time/iso_date_time';
 
-import { DataInitializationRequestItemApi } from '../api/data_initialization_request_item_api';
-import type { DataTypeApi } from '../api/data_type_api';
-import { dataTypeToApi } from './data_type_api_mapping';
+import { DataInitializationRequestItemApi } from '@/api/app_initialization_api/data_initialization_request_item_api';
+import { type DataTypeApi, dataTypeApiOf } from '@/api/app_initialization_api/data_type_api';
 
 type Items = ReadonlyMap<DataType, DataInitializationRequestItem>;
 type ItemsApi = ReadonlyMap<DataTypeApi, DataInitializationRequestItemApi>;
@@ -15,7 +14,7 @@ export class DataInitializationRequestItemsToApiTransformer implements ChainTran
   convert(input: Items): ItemsApi {
     return new Map(
       Array.from(input, ([type, item]) => [
-        dataTypeToApi(type),
+        dataTypeApiOf(type),
         new DataInitializationRequestItemApi(
           item.lastUpdatedAt === undefined ? undefined : formatIsoDateTimeLocal(item.lastUpdatedAt),
         ),

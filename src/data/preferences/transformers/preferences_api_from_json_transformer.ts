@@ -1,7 +1,7 @@
 import type { ChainTransformer } from '@/framework/data_pipeline/chain_transformer';
 
-import { DataInitializationRequestItemApi } from '../api/data_initialization_request_item_api';
-import { dataTypeApiFromName, type DataTypeApi } from '../api/data_type_api';
+import { DataInitializationRequestItemApi } from '@/api/app_initialization_api/data_initialization_request_item_api';
+import { DATA_TYPE_API_TEXTS, type DataTypeApi } from '@/api/app_initialization_api/data_type_api';
 import { PreferencesApi } from '../api/preferences_api';
 import { PreferencesRecordError } from './preferences_record_error';
 
@@ -41,7 +41,7 @@ function readSettings(json: JsonObject): ReadonlyMap<DataTypeApi, DataInitializa
     throw new PreferencesRecordError('"data_initialization_settings" must be an object or null');
   const settings = new Map<DataTypeApi, DataInitializationRequestItemApi>();
   for (const [name, item] of Object.entries(value)) {
-    const type = dataTypeApiFromName(name);
+    const type = DATA_TYPE_API_TEXTS.memberOf(name);
     if (type === undefined) throw new PreferencesRecordError(`"${name}" is not a data type`);
     if (!isJsonObject(item)) throw new PreferencesRecordError(`the setting of "${name}" must be an object`);
     settings.set(type, new DataInitializationRequestItemApi(optionalText(item, 'last_updated_at')));

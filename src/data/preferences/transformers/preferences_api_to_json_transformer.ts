@@ -1,5 +1,7 @@
 import type { ChainTransformer } from '@/framework/data_pipeline/chain_transformer';
 
+import { DATA_TYPE_API_TEXTS } from '@/api/app_initialization_api/data_type_api';
+
 import type { PreferencesApi } from '../api/preferences_api';
 
 export type PreferencesJson = Readonly<Record<string, unknown>>;
@@ -18,7 +20,10 @@ export class PreferencesApiToJsonTransformer implements ChainTransformer<Prefere
         settings === undefined
           ? null
           : Object.fromEntries(
-              Array.from(settings, ([type, item]) => [type, { last_updated_at: item.lastUpdatedAt ?? null }]),
+              Array.from(settings, ([type, item]) => [
+                DATA_TYPE_API_TEXTS.textOf(type),
+                { last_updated_at: item.lastUpdatedAt ?? null },
+              ]),
             ),
     };
   }

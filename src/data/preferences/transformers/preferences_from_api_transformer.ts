@@ -1,5 +1,4 @@
 import { Preferences } from '@/domain/app_initialization/preferences';
-import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
 import type { ChainTransformer } from '@/framework/data_pipeline/chain_transformer';
 
 import type { PreferencesApi } from '../api/preferences_api';
@@ -16,9 +15,7 @@ export class PreferencesFromApiTransformer implements ChainTransformer<Preferenc
       input.showReelsTutorial ?? true,
       input.showRatingDialog ?? true,
       input.showRatingDialogAt === undefined ? undefined : parseStoredTime(input.showRatingDialogAt),
-      ChainPipeline.startWithValue(input.dataInitializationSettings).transform(
-        new DataInitializationRequestItemFromApiTransformer(),
-      ).value,
+      new DataInitializationRequestItemFromApiTransformer().convert(input.dataInitializationSettings),
     );
   }
 }

@@ -1,5 +1,4 @@
 import type { Preferences } from '@/domain/app_initialization/preferences';
-import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
 import type { ChainTransformer } from '@/framework/data_pipeline/chain_transformer';
 import { formatIsoDateTimeLocal } from '@/framework/time/iso_date_time';
 
@@ -17,9 +16,9 @@ export class PreferencesToApiTransformer implements ChainTransformer<Preferences
       showReelsTutorial: input.showReelsTutorial,
       showRatingDialog: input.showRatingDialog,
       showRatingDialogAt: shownAt === undefined ? undefined : formatIsoDateTimeLocal(shownAt),
-      dataInitializationSettings: ChainPipeline.startWithValue(input.dataInitializationSettings).transform(
-        new DataInitializationRequestItemsToApiTransformer(),
-      ).value,
+      dataInitializationSettings: new DataInitializationRequestItemsToApiTransformer().convert(
+        input.dataInitializationSettings,
+      ),
     });
   }
 }

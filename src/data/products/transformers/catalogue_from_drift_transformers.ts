@@ -84,11 +84,3 @@ export class ProductFromDriftTransformer implements ChainTransformer<ProductView
     );
   }
 }
-
-export class ProductsListFromDriftTransformer implements ChainTransformer<readonly ProductViewData[], Product[]> {
-  private readonly element = new ProductFromDriftTransformer();
-
-  convert(rows: readonly ProductViewData[]): Product[] {
-    return rows.map((row) => this.element.convert(row));
-  }
-}

@@ -17,20 +17,28 @@ import { timelineEventTypeFromDrift } from './timeline_event_type_drift_mapping'
 /** Events of every video, each video's in row order; rows are grouped once, by video_id. */
 export type TimelineEventsByVideo = ReadonlyMap<number, readonly VideoTimelineEvent[]>;
 
-/** Event rows to events, grouped by video. A row that lacks a column its type needs fails the conversion. */
-export class VideoTimelineEventFromDrift
-  implements ChainTransformer<readonly ReelTimelineEventDriftData[], TimelineEventsByVideo>
-{
-  convert(rows: readonly ReelTimelineEventDriftData[]): TimelineEventsByVideo {
-    const byVideo = new Map<number, VideoTimelineEvent[]>();
-    for (const row of rows) {
-      const event = timelineEventFromRow(row);
-      const events = byVideo.get(row.videoId);
-      if (events === undefined) byVideo.set(row.videoId, [event]);
-      else events.push(event);
-    }
-    return byVideo;
+/** One event row's event and the video it belongs to. */
+export interface EventOfVideo {
+  readonly videoId: number;
+  readonly event: VideoTimelineEvent;
+}
+
+/** One event row to its event. A row that lacks a column its type needs fails the conversion. */
+export class VideoTimelineEventFromDrift implements ChainTransformer<ReelTimelineEventDriftData, EventOfVideo> {
+  convert(row: ReelTimelineEventDriftData): EventOfVideo {
+    return { videoId: row.videoId, event: timelineEventFromRow(row) };
   }
+}
+
+/** The events grouped by video, each video's in the order given. */
+export function groupEventsByVideo(events: readonly EventOfVideo[]): TimelineEventsByVideo {
+  const byVideo = new Map<number, VideoTimelineEvent[]>();
+  for (const { videoId, event } of events) {
+    const list = byVideo.get(videoId);
+    if (list === undefined) byVideo.set(videoId, [event]);
+    else list.push(event);
+  }
+  return byVideo;
 }
 
 function timelineEventFromRow(row: ReelTimelineEventDriftData): VideoTimelineEvent {

@@ -160,6 +160,18 @@ describe('value mapping', () => {
     expect(() => readUnixSeconds(1.5)).toThrow(StoredValueError);
   });
 
+  it.each([1e15, -1e15, 8_640_000_000_001])(
+    'refuses %p seconds, beyond any date, as an unreadable value',
+    (seconds) => {
+      expect(() => readUnixSeconds(seconds)).toThrow(StoredValueError);
+    },
+  );
+
+  it('reads the farthest dates there are', () => {
+    expect(readUnixSeconds(8_640_000_000_000).getTime()).toBe(8.64e15);
+    expect(readUnixSeconds(-8_640_000_000_000).getTime()).toBe(-8.64e15);
+  });
+
   it('stores booleans as 1 and 0 and reads any non-zero integer as true', () => {
     expect([writeBoolean(true), writeBoolean(false)]).toEqual([1, 0]);
     expect([readBoolean(1), readBoolean(0), readBoolean(2), readBoolean(-1)]).toEqual([true, false, true, true]);

@@ -42,8 +42,16 @@ export function writeBoolean(value: boolean): number {
   return value ? 1 : 0;
 }
 
+// The farthest instant a Date holds, in whole seconds either side of 1970.
+const MAX_DATE_SECONDS = 8_640_000_000_000;
+
+/** A stored time beyond what a Date can hold is as unreadable as a value of the wrong type. */
 export function readUnixSeconds(value: SqlValue): Date {
-  return new Date(readInteger(value) * 1000);
+  const seconds = readInteger(value);
+  if (Math.abs(seconds) > MAX_DATE_SECONDS) {
+    throw new StoredValueError(`Stored time ${seconds} is outside the range of a date-time`);
+  }
+  return new Date(seconds * 1000);
 }
 
 /** The fraction of a second is dropped (rounded down, so text and number order agree). */

@@ -6,7 +6,7 @@ import { tableDescriptorOf, tablesReadBy } from '../descriptors';
 import { productCategoryDrift } from '../tables/categories';
 import { productDrift } from '../tables/products';
 import { schemeDrift } from '../tables/schemes';
-import { openSchemaTestDatabase, type SchemaTestDatabase } from '../testing/schema_test_database';
+import { openSchemaTestDatabase, type SchemaTestDatabase } from '@/testing/schema_test_database';
 import { AnalyticsEventDriftData } from './analytics_event_drift';
 import { GuideDriftData } from './guide_drift';
 import { ProductBrandDriftData } from './product_brand_drift';

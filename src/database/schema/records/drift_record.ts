@@ -1,4 +1,7 @@
+import type { InferInsertModel } from 'drizzle-orm';
 import type { SQLiteTable, SQLiteView } from 'drizzle-orm/sqlite-core';
+
+import type { SqlRow } from '@/database/connection/sql_connection';
 
 import { ValueObject } from '@/framework/equality/value_equality';
 
@@ -104,3 +107,140 @@ export abstract class DriftViewRecord<V extends SQLiteView> extends ValueObject 
 }
 
 export type DriftWritableRecord<T extends SQLiteTable> = DriftRowRecord<T> | DriftInsertRecord<T>;
+
+/*
+ * Each table's records are made from its one column description (the Drizzle table and its
+ * schema): a field per column, in column order, named as the column's field.
+ */
+
+/** A row of the table: its record class and one read-only field per column. */
+export type RowRecord<T extends SQLiteTable> = DriftRowRecord<T> & Readonly<RowValues<T>>;
+
+export interface RowRecordClass<T extends SQLiteTable> {
+  new (values: RowValues<T>): RowRecord<T>;
+  /** A row as Drizzle has read it; NULL in a NOT NULL column fails. */
+  fromValues(values: RowValues<T>): RowRecord<T>;
+  /** A raw result row keyed by column name, or by `prefix.column`. */
+  fromRow(row: SqlRow, prefix?: string): RowRecord<T>;
+}
+
+/** Column values each present or absent: an absent field is `undefined`. */
+export type InsertRecord<T extends SQLiteTable> = DriftInsertRecord<T> & Readonly<Partial<RowValues<T>>>;
+
+export interface InsertRecordClass<T extends SQLiteTable> {
+  new (values?: Partial<RowValues<T>>): InsertRecord<T>;
+}
+
+/** The insert constructor's arguments: the required columns, the others optional, `id` too. */
+export type InsertArguments<T extends SQLiteTable, LeftOut extends string = never> = Omit<
+  InferInsertModel<T>,
+  'id' | LeftOut
+> & { readonly id?: number };
+
+export interface InsertRecordClassWithInsert<T extends SQLiteTable, LeftOut extends string>
+  extends InsertRecordClass<T> {
+  /** The required columns made present; the optional ones present only when given; `leftOut` absent. */
+  insert(values: InsertArguments<T, LeftOut>): InsertRecord<T>;
+}
+
+/** A view's row: its record class and one read-only field per column. */
+export type ViewRecord<V extends SQLiteView> = DriftViewRecord<V> & Readonly<RowValues<V>>;
+
+export interface ViewRecordClass<V extends SQLiteView> {
+  new (values: RowValues<V>): ViewRecord<V>;
+  /** A row as Drizzle has read it; NULL in a non-optional column fails. */
+  fromValues(values: RowValues<V>): ViewRecord<V>;
+  /** A raw result row keyed by column name, or by `prefix.column`. */
+  fromRow(row: SqlRow, prefix?: string): ViewRecord<V>;
+}
+
+// Every column's field, in column order: an absent value is kept as `undefined`.
+function assignFields(target: object, columns: readonly ColumnInfo[], values: object): void {
+  const source = values as Readonly<Record<string, unknown>>;
+  const fields = target as Record<string, unknown>;
+  for (const column of columns) fields[column.field] = source[column.field];
+  Object.freeze(target);
+}
+
+function named<C extends object>(recordClass: C, name: string): C {
+  Object.defineProperty(recordClass, 'name', { value: name });
+  return recordClass;
+}
+
+export function defineRowRecord<T extends SQLiteTable>(schema: TableSchema<T>): RowRecordClass<T> {
+  class TableRow extends DriftRowRecord<T> {
+    constructor(values: RowValues<T>) {
+      super();
+      assignFields(this, schema.columns, values);
+    }
+
+    static fromValues(values: RowValues<T>): TableRow {
+      return new TableRow(schema.checkedValues(values));
+    }
+
+    static fromRow(row: SqlRow, prefix?: string): TableRow {
+      return new TableRow(schema.valuesFromRow(row, prefix));
+    }
+
+    override get schema(): TableSchema<T> {
+      return schema;
+    }
+  }
+  // The fields are the columns', set in the constructor: the class type cannot list them itself.
+  return named(TableRow, schema.rowRecordName) as unknown as RowRecordClass<T>;
+}
+
+export function defineInsertRecord<T extends SQLiteTable>(schema: TableSchema<T>): InsertRecordClass<T>;
+export function defineInsertRecord<T extends SQLiteTable, LeftOut extends string = never>(
+  schema: TableSchema<T>,
+  insert: { readonly leftOut: readonly LeftOut[] },
+): InsertRecordClassWithInsert<T, LeftOut>;
+export function defineInsertRecord<T extends SQLiteTable>(
+  schema: TableSchema<T>,
+  insert?: { readonly leftOut: readonly string[] },
+): InsertRecordClass<T> {
+  class TableInsert extends DriftInsertRecord<T> {
+    constructor(values: Partial<RowValues<T>> = {}) {
+      super();
+      assignFields(this, schema.columns, values);
+    }
+
+    override get schema(): TableSchema<T> {
+      return schema;
+    }
+  }
+  const recordClass = named(TableInsert, schema.insertRecordName ?? schema.rowRecordName);
+  if (insert === undefined) return recordClass as unknown as InsertRecordClass<T>;
+  const leftOut = new Set(insert.leftOut);
+  const withInsert = Object.assign(recordClass, {
+    insert(values: object): TableInsert {
+      const given = values as Readonly<Record<string, unknown>>;
+      const present: Record<string, unknown> = {};
+      for (const column of schema.columns) if (!leftOut.has(column.field)) present[column.field] = given[column.field];
+      return new TableInsert(present);
+    },
+  });
+  return withInsert as unknown as InsertRecordClass<T>;
+}
+
+export function defineViewRecord<V extends SQLiteView>(schema: ViewSchema<V>): ViewRecordClass<V> {
+  class ViewRow extends DriftViewRecord<V> {
+    constructor(values: RowValues<V>) {
+      super();
+      assignFields(this, schema.columns, values);
+    }
+
+    static fromValues(values: RowValues<V>): ViewRow {
+      return new ViewRow(schema.checkedValues(values));
+    }
+
+    static fromRow(row: SqlRow, prefix?: string): ViewRow {
+      return new ViewRow(schema.valuesFromRow(row, prefix));
+    }
+
+    override get schema(): ViewSchema<V> {
+      return schema;
+    }
+  }
+  return named(ViewRow, schema.rowRecordName) as unknown as ViewRecordClass<V>;
+}

@@ -4,7 +4,7 @@ import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { JsonEncodingError } from '../converters/json_converter';
 import { filterDrift } from '../tables/filters';
 import { productDrift } from '../tables/products';
-import { openSchemaTestDatabase, type SchemaTestDatabase } from '../testing/schema_test_database';
+import { openSchemaTestDatabase, type SchemaTestDatabase } from '@/testing/schema_test_database';
 import { AnalyticsEventDriftCompanion } from './analytics_event_drift';
 import { CharacteristicDriftCompanion } from './characteristic_drift';
 import type { DriftWritableRecord } from './drift_record';

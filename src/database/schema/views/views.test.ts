@@ -4,7 +4,7 @@ import { CategoryFiltersViewData } from '../records/category_filters_view_data';
 import { ProductShopOfferViewData } from '../records/product_shop_offer_view_data';
 import { ProductViewData } from '../records/product_view_data';
 import { ReelViewData } from '../records/reel_view_data';
-import { openSchemaTestDatabase, type SchemaTestDatabase } from '../testing/schema_test_database';
+import { openSchemaTestDatabase, type SchemaTestDatabase } from '@/testing/schema_test_database';
 import { categoryFiltersView } from './category_filters_view';
 import { productShopOfferView } from './product_shop_offer_view';
 import { productView } from './product_view';

@@ -1,4 +1,9 @@
-import type { AmplitudeAnalytics, AmplitudeClient, AmplitudeEventProperties, AmplitudeStart } from './types';
+import type {
+  AmplitudeAnalytics,
+  AmplitudeClient,
+  AmplitudeEventProperties,
+  AmplitudeStart,
+} from '@/platform/amplitude/types';
 
 export type AmplitudeCall =
   | { readonly kind: 'track'; readonly eventType: string; readonly eventProperties: AmplitudeEventProperties }

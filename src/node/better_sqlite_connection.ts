@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 
-import type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from './sql_connection';
-import { StatementCache } from './statement_cache';
+import type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from '@/database/connection/sql_connection';
+import { bindableBigint } from '@/database/connection/sql_values';
+import { StatementCache } from '@/database/connection/statement_cache';
 
 const STATEMENT_CACHE_SIZE = 200;
 
@@ -101,12 +102,16 @@ class BetterSqliteConnection implements SqlConnection {
   }
 }
 
-// better-sqlite3 binds Buffers but not plain Uint8Arrays; the copy is made only when one is present.
+// better-sqlite3 binds Buffers but not plain Uint8Arrays, and bigints beyond the range the other
+// platforms bind; a copy is made only when such a value is present.
 function bindable(params: readonly SqlValue[]): readonly SqlValue[] {
-  if (!params.some((value) => value instanceof Uint8Array && !Buffer.isBuffer(value))) return params;
-  return params.map((value) =>
-    value instanceof Uint8Array && !Buffer.isBuffer(value)
+  if (!params.some((value) => typeof value === 'bigint' || (value instanceof Uint8Array && !Buffer.isBuffer(value)))) {
+    return params;
+  }
+  return params.map((value) => {
+    if (typeof value === 'bigint') return bindableBigint(value);
+    return value instanceof Uint8Array && !Buffer.isBuffer(value)
       ? Buffer.from(value.buffer, value.byteOffset, value.byteLength)
-      : value,
-  );
+      : value;
+  });
 }

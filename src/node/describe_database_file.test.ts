@@ -1,7 +1,7 @@
 import { createDatabaseFixtureFile } from '@/testing/database_fixtures';
 import { makeTemporaryDirectory } from '@/testing/sqlite_file_connection';
 
-import { TABLE_DDL, VIEW_DDL } from '../schema/ddl';
+import { TABLE_DDL, VIEW_DDL } from '@/database/schema/ddl';
 import { describeDatabaseFile } from './describe_database_file';
 
 describe('describeDatabaseFile', () => {

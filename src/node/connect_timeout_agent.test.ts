@@ -1,6 +1,6 @@
 import { EventEmitter } from 'node:events';
 
-import { ConnectTimeoutError, guardConnectPhase } from './node_connect_timeout_agent';
+import { ConnectTimeoutError, guardConnectPhase } from '@/node/connect_timeout_agent';
 
 class FakeSocket extends EventEmitter {
   destroyedWith: Error | undefined;

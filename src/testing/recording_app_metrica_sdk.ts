@@ -1,4 +1,9 @@
-import type { AppMetricaAnalytics, AppMetricaEventAttributes, AppMetricaReporter, AppMetricaStart } from './types';
+import type {
+  AppMetricaAnalytics,
+  AppMetricaEventAttributes,
+  AppMetricaReporter,
+  AppMetricaStart,
+} from '@/platform/app_metrica/types';
 
 export type AppMetricaCall =
   | { readonly kind: 'reportEvent'; readonly name: string; readonly attributes: AppMetricaEventAttributes }

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 
-import { localErrors } from '../../connection/better_sqlite_connection';
-import { TABLE_DDL, VIEW_DDL } from '../ddl';
+import { localErrors } from '@/node/better_sqlite_connection';
+import { TABLE_DDL, VIEW_DDL } from '@/database/schema/ddl';
 
 type Method = 'run' | 'all' | 'values' | 'get';
 

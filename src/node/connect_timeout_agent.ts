@@ -2,7 +2,7 @@ import { Agent, type ClientRequestArgs } from 'node:http';
 import { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 
-import { CONNECT_TIMEOUT_MS } from './backend_http_client';
+import { CONNECT_TIMEOUT_MS } from '@/api/dio_client/backend_http_client';
 
 export class ConnectTimeoutError extends Error {
   readonly code = 'ETIMEDOUT';

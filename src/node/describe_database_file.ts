@@ -1,7 +1,7 @@
 import { sql } from 'drizzle-orm';
 
-import { AppDriftDatabase } from '../app_drift_database';
-import { openBetterSqliteConnection } from '../connection/better_sqlite_connection';
+import { AppDriftDatabase } from '@/database/app_drift_database';
+import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
 
 export interface DatabaseFileSummary {
   readonly userVersion: number;

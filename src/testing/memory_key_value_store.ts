@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './types';
+import type { KeyValueStore } from '@/platform/key_value_store/types';
 
 /** Keeps the texts in this process only: for Node tests. */
 export class MemoryKeyValueStore implements KeyValueStore {

@@ -1,6 +1,6 @@
 import type { DevicePlatform } from '@/domain/device_info/device_platform';
 
-import type { ApplicationInfo } from './types';
+import type { ApplicationInfo } from '@/platform/application_info/types';
 
 /** Fixed answers, for Node tests. */
 export class MemoryApplicationInfo implements ApplicationInfo {

@@ -1,8 +1,8 @@
-import { SerialQueue } from './serial_queue';
+import { SerialExecutor } from './serial_executor';
 
-describe('SerialQueue', () => {
+describe('SerialExecutor', () => {
   it('starts each task only after the previous one has finished, in order', async () => {
-    const queue = new SerialQueue();
+    const queue = new SerialExecutor();
     const events: string[] = [];
     let releaseFirst: () => void = () => undefined;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
@@ -24,7 +24,7 @@ describe('SerialQueue', () => {
   });
 
   it('keeps running tasks after one fails, and fails only that one', async () => {
-    const queue = new SerialQueue();
+    const queue = new SerialExecutor();
     const failure = new Error('task failed');
     const failing = queue.run(() => Promise.reject(failure));
     const next = queue.run(async () => 'ran');
