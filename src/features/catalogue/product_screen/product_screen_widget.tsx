@@ -208,7 +208,7 @@ function SwatchListItemWidget(props: { readonly swatch: Swatch; readonly onPress
       <ItemImageWidget
         size={{ width: '100%', height: SWATCH_IMAGE_HEIGHT }}
         imageUrl={props.swatch.imageFullUrl}
-        fit="contain"
+        fit="cover"
         showProgress
       />
     </OutlinedButton>
