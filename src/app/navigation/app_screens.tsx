@@ -4,11 +4,11 @@ import { MainScreenView } from '@/features/main_screen';
 import { CustomVideoPlayerView, VideoCategoryScreenView } from '@/features/reels';
 import type { AppRouteName, AppStackParamList } from '@/features/shell';
 import { SplashScreenView } from '@/features/splash_screen';
-import { ProductScreenView } from '@/features/catalogue/product_screen/product_screen_view';
-import { UserCharacteristicDescriptionScreenView } from '@/features/characteristics/user_characteristic_description_screen/user_characteristic_description_screen_view';
-import { UserCharacteristicsSelectionScreenView } from '@/features/characteristics/user_characteristics_selection_screen/user_characteristics_selection_screen_view';
-import { SchemeScreenView } from '@/features/schemes/scheme_screen/scheme_screen_view';
-import { SchemesScreenView } from '@/features/schemes/schemes_screen/schemes_screen_view';
+import { ProductScreenView } from '@/features/catalogue/product_screen';
+import { UserCharacteristicDescriptionScreenView } from '@/features/characteristics/user_characteristic_description_screen';
+import { UserCharacteristicsSelectionScreenView } from '@/features/characteristics/user_characteristics_selection_screen';
+import { SchemeScreenView } from '@/features/schemes/scheme_screen';
+import { SchemesScreenView } from '@/features/schemes/schemes_screen';
 
 /** A page's view takes the route's parameters as its props. */
 export type ScreenProps<Route extends AppRouteName> = AppStackParamList[Route] extends object
