@@ -95,8 +95,11 @@ function contentRows(bloc: ProductScreenBloc, content: ProductScreenContent, the
     key,
     render: () => <View style={[side, { paddingTop: top }]}>{element}</View>,
   });
-  const cards = <T,>(key: string, items: readonly T[], render: (value: T) => ReactElement): Row[] =>
-    items.map((value, index) => item(`${key}-${index}`, spacing.medium, render(value)));
+  const cards = <T extends { readonly id: number }>(
+    key: string,
+    items: readonly T[],
+    render: (value: T) => ReactElement,
+  ) => items.map((value) => item(`${key}-${value.id}`, spacing.medium, render(value)));
 
   const rows: Row[] = [
     {
