@@ -34,6 +34,6 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized context; each starts with empty storage. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+export function newPhoneContext(browser: Browser, userAgent?: string): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, userAgent });
 }

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
@@ -9,9 +10,11 @@ import {
   type FaultOptions,
   type LocalBackend,
   type LocalBackendRoute,
+  createFixture,
   startLocalBackend,
 } from '../local_backend/server';
 import { startStaticServer } from '../scripts/static_server';
+import { type BackendGateway, journeyMark, startBackendGateway } from './backend_gateway';
 import { launchBrowser, newPhoneContext } from './browser';
 
 /** Which browser build a journey opens. */
@@ -53,7 +56,7 @@ export interface OpenedWindow {
 export interface Journey {
   readonly page: Page;
   readonly context: BrowserContext;
-  /** This journey's own backend: its requests, and faults per route. */
+  /** This journey's own backend: its requests, and faults per route; `url` is the address the build knows. */
   readonly backend: LocalBackend;
   /** The application's address. */
   readonly url: string;
@@ -80,25 +83,45 @@ declare global {
 }
 
 interface Shared {
-  browser?: Browser;
+  browser?: { readonly browser: Browser; readonly userAgent: string };
+  gateway?: BackendGateway;
   servers: Partial<Record<JourneyBuild, { readonly server: Server; readonly url: string }>>;
 }
 
 const shared: Shared = { servers: {} };
 
 afterAll(async () => {
-  await shared.browser?.close();
+  await shared.browser?.browser.close();
+  await shared.gateway?.close();
   await Promise.all(
     Object.values(shared.servers).map(({ server }) => new Promise<void>((done) => server.close(() => done()))),
   );
 });
 
-function backendPort(): number {
+async function sharedBrowser(): Promise<{ readonly browser: Browser; readonly userAgent: string }> {
+  if (shared.browser !== undefined) return shared.browser;
+  const browser = await launchBrowser();
+  const probe = await newPhoneContext(browser);
+  const userAgent = await (await probe.newPage()).evaluate(() => navigator.userAgent);
+  await probe.close();
+  shared.browser = { browser, userAgent };
+  return shared.browser;
+}
+
+/** The port of the backend address fixed in the builds: the gateway's. */
+function exportedBackendPort(): number {
   const port = Number(process.env.E2E_BACKEND_PORT);
   if (!Number.isInteger(port) || port <= 0) {
     throw new Error('E2E_BACKEND_PORT is not set: run the browser tests with `npm run test:e2e`');
   }
   return port;
+}
+
+/** The journey's backend as the page knows it: at the exported address. */
+function asExported(backend: LocalBackend, exported: string): LocalBackend {
+  return new Proxy(backend, {
+    get: (target, key, receiver): unknown => (key === 'url' ? exported : Reflect.get(target, key, receiver)),
+  });
 }
 
 async function appUrl(build: JourneyBuild): Promise<string> {
@@ -125,15 +148,20 @@ function eventsOf(backend: LocalBackend, route: LocalBackendRoute): unknown[] {
 }
 
 async function setUp(name: string, options: JourneyOptions) {
-  shared.browser ??= await launchBrowser();
+  const { browser, userAgent } = await sharedBrowser();
   const url = await appUrl(options.build ?? 'app');
-  const backend = await startLocalBackend({
-    port: backendPort(),
-    fixture: options.fixture?.(`http://127.0.0.1:${backendPort()}/media`),
-  });
+  const port = exportedBackendPort();
+  shared.gateway ??= await startBackendGateway(port);
+  const exported = `http://127.0.0.1:${port}`;
+  // A port of its own; the page reaches it only through the gateway, and only while the journey runs.
+  const ownBackend = await startLocalBackend({ fixture: (options.fixture ?? createFixture)(`${exported}/media`) });
+  const backend = asExported(ownBackend, exported);
   for (const [route, fault, faultOptions] of options.faults ?? []) backend.setFault(route, fault, faultOptions);
+  // Unique across test files too: each file has its own gateway on the same port.
+  const journeyId = randomUUID();
+  shared.gateway.open(journeyId, ownBackend.url);
 
-  const context = await newPhoneContext(shared.browser);
+  const context = await newPhoneContext(browser, `${userAgent} ${journeyMark(journeyId)}`);
   const openedWindows: OpenedWindow[] = [];
   await context.exposeBinding('__e2eWindowOpen', (_source, opened: string, target: string) => {
     openedWindows.push({ url: opened, target });
@@ -185,17 +213,24 @@ async function setUp(name: string, options: JourneyOptions) {
       }
     },
   };
-  return journey;
+  const gateway = shared.gateway;
+  // Whatever the page still sends from now on is refused: it never reaches the next journey.
+  const end = async (): Promise<void> => {
+    gateway.end(journeyId);
+    await context.close();
+    await ownBackend.close();
+  };
+  return { journey, end };
 }
 
 /**
  * A journey through the browser build: a fresh browser context (empty storage, so an empty
- * database) and a fresh local backend of its own. Journeys run one at a time. A page error
- * fails the journey unless `allowPageErrors` is set.
+ * database) and a fresh local backend of its own, which only this journey's page reaches.
+ * Journeys run one at a time. A page error fails the journey unless `allowPageErrors` is set.
  */
 export function journey(name: string, body: (journey: Journey) => Promise<void>, options: JourneyOptions = {}): void {
   it(name, async () => {
-    const current = await setUp(name, options);
+    const { journey: current, end } = await setUp(name, options);
     try {
       await body(current);
       if (options.allowPageErrors !== true) expect(current.pageErrors).toEqual([]);
@@ -203,8 +238,7 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>,
       await current.screenshot('failed').catch(() => undefined);
       throw error;
     } finally {
-      await current.context.close();
-      await current.backend.close();
+      await end();
     }
   });
 }

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { journey, type Journey } from './harness';
 import { makeRatingDialogDue, storedPreferences } from './rating_dialog';
 
@@ -18,6 +18,12 @@ async function until(what: string, check: () => boolean | Promise<boolean>, time
 
 /** Past a dialog's fade, for its picture. */
 const dialogShown = (page: Page) => page.waitForTimeout(400);
+
+async function leftEdge(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('Not on screen');
+  return box.x;
+}
 
 const eventNames = (current: Journey) => current.analyticsEvents().map((event) => event.name);
 
@@ -64,6 +70,10 @@ describe('profile', () => {
 
     expect(await page.getByText('Код для поддержки: 7').isVisible()).toBe(true);
     expect(await text(page, 'Версия: other 1.0.0').isVisible()).toBe(true);
+    // The mail button and the review entry keep the theme's insets: 16 for a text button, 24 for a list tile.
+    const column = await leftEdge(text(page, 'Версия: other 1.0.0'));
+    expect(await leftEdge(text(page, 'support@example.com'))).toBe(column + 16);
+    expect(await leftEdge(text(page, 'Оставить отзыв'))).toBe(column + 24 + 24 + 16);
     await text(page, 'support@example.com').click();
     await text(page, 'Соглашение').click();
     await text(page, 'Политика конфиденциальности').click();

@@ -58,7 +58,12 @@ export function createFixture(mediaBaseUrl: string = DEFAULT_MEDIA_BASE_URL): Ba
         name: 'Тональные средства',
         sort_order: 1,
         is_color: true,
-        description_html: '<p>Подбирайте оттенок при дневном свете, нанося средство на линию челюсти.</p>',
+        description_html:
+          '<p>Подбирайте оттенок при дневном свете, нанося средство на линию челюсти.</p>' +
+          '<p>Подробнее в <a href="https://quib.example/guide">нашем гайде</a>.</p>' +
+          // One frame that may show and one that may not.
+          '<iframe src="https://video.example/embed/tone" width="560" height="315"></iframe>' +
+          '<iframe src="http://video.example/embed/insecure" width="560" height="315"></iframe>',
       },
       { id: 2, name: 'Помады', sort_order: 2, is_color: true, description_html: null },
       { id: 3, name: 'Тушь', sort_order: 3, is_color: false, description_html: '' },
@@ -67,6 +72,9 @@ export function createFixture(mediaBaseUrl: string = DEFAULT_MEDIA_BASE_URL): Ba
       { id: 1, name: 'Alma' },
       { id: 2, name: 'Berezka' },
       { id: 3, name: 'Carmine' },
+      // Without products: for the brand search.
+      { id: 4, name: 'Белита' },
+      { id: 5, name: '100% Pure' },
     ],
     products: [
       {

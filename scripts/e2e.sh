@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Builds the browser bundles and drives them in Debian's Chromium, one journey at a time.
-# Each build has the backend address fixed inside it: a port free now, on which every journey
-# starts its own local backend, so browser tests of two checkouts can run at once.
+# Each build has the backend address fixed inside it (a port free now). Nothing listens there:
+# every journey starts its own local backend on a fresh port and routes its page's requests to it,
+# so browser tests of two checkouts can run at once and no journey's page reaches another's backend.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_chromium.sh

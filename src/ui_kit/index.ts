@@ -66,3 +66,4 @@ export {
   type RowLayout,
   type RowsListProps,
 } from './rows/rows';
+export { HtmlView, type HtmlViewProps } from './html_view';

@@ -9,6 +9,7 @@ import { UserCharacteristicDescriptionScreenView } from '@/features/characterist
 import { UserCharacteristicsSelectionScreenView } from '@/features/characteristics/user_characteristics_selection_screen';
 import { SchemeScreenView } from '@/features/schemes/scheme_screen';
 import { SchemesScreenView } from '@/features/schemes/schemes_screen';
+import { ProductsScreenView } from '@/features/catalogue/products_screen/products_screen_view';
 
 /** A page's view takes the route's parameters as its props. */
 export type ScreenProps<Route extends AppRouteName> = AppStackParamList[Route] extends object
@@ -26,4 +27,5 @@ export const APP_SCREENS: { readonly [Route in AppRouteName]: ComponentType<Scre
   SchemesScreen: SchemesScreenView,
   UserCharacteristicsSelectionScreen: UserCharacteristicsSelectionScreenView,
   UserCharacteristicDescriptionScreen: UserCharacteristicDescriptionScreenView,
+  ProductsScreen: ProductsScreenView,
 };

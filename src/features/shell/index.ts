@@ -13,6 +13,8 @@ export {
   BottomSheetHost,
   useBottomSheetHandler,
   useCurrentSheet,
+  useSheetContentLayout,
   type BottomSheetHandler,
   type BottomSheetOptions,
+  type SheetContentLayout,
 } from './sheets/bottom_sheet_handler';

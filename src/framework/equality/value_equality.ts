@@ -34,6 +34,29 @@ export function listEquals(a: readonly unknown[], b: readonly unknown[]): boolea
   return a.every((item, index) => valueEquals(item, b[index]));
 }
 
+/** Maps compare by content: the same keys (found by value) with equal values, whatever their order. */
+export function valueMapEquals<K, V>(
+  a: ReadonlyValueMapLike<K, V>,
+  b: ReadonlyValueMapLike<K, V>,
+  valuesEqual: (x: V, y: V) => boolean = valueEquals,
+): boolean {
+  if (a === b) return true;
+  if (a.size !== b.size) return false;
+  for (const [key, value] of a.entries()) {
+    if (!b.has(key)) return false;
+    if (!valuesEqual(value, b.get(key) as V)) return false;
+  }
+  return true;
+}
+
+/** What `valueMapEquals` reads of a map. */
+export interface ReadonlyValueMapLike<K, V> {
+  readonly size: number;
+  has(key: K): boolean;
+  get(key: K): V | undefined;
+  entries(): IterableIterator<[K, V]>;
+}
+
 const identityHashes = new WeakMap<object, number>();
 let nextIdentityHash = 1;
 

@@ -1,4 +1,4 @@
-import { ValueObject, listEquals, valueEquals, valueHash } from './value_equality';
+import { ValueObject, listEquals, valueEquals, valueHash, valueMapEquals } from './value_equality';
 import { ValueMap } from './value_map';
 
 class Tag extends ValueObject {
@@ -69,5 +69,28 @@ describe('ValueMap', () => {
     expect(valueHash('Aa')).toBe(valueHash('BB'));
     expect(map.get('Aa')).toBe(1);
     expect(map.get('BB')).toBe(2);
+  });
+});
+
+describe('valueMapEquals', () => {
+  const map = (...entries: Array<[Tag, Tag[]]>) => new ValueMap<Tag, Tag[]>(entries);
+  it.each<[string, ValueMap<Tag, Tag[]>, ValueMap<Tag, Tag[]>, boolean]>([
+    [
+      'equal keys and lists built apart',
+      map([new Tag(1, 'a'), [new Tag(9, 'v')]]),
+      map([new Tag(1, 'a'), [new Tag(9, 'v')]]),
+      true,
+    ],
+    [
+      'the same entries in another order',
+      map([new Tag(1, 'a'), []], [new Tag(2, 'b'), []]),
+      map([new Tag(2, 'b'), []], [new Tag(1, 'a'), []]),
+      true,
+    ],
+    ['another value list', map([new Tag(1, 'a'), [new Tag(9, 'v')]]), map([new Tag(1, 'a'), [new Tag(8, 'w')]]), false],
+    ['another key', map([new Tag(1, 'a'), []]), map([new Tag(2, 'a'), []]), false],
+    ['one entry more', map([new Tag(1, 'a'), []]), map([new Tag(1, 'a'), []], [new Tag(2, 'b'), []]), false],
+  ])('%s', (_name, a, b, expected) => {
+    expect(valueMapEquals(a, b, listEquals)).toBe(expected);
   });
 });

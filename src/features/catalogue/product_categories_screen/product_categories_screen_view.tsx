@@ -1,8 +1,64 @@
-import { View } from 'react-native';
-import { useAppTheme } from '@/ui_kit';
+import { useMemo, type ReactNode } from 'react';
+import { BlocProvider, provide, useBloc } from '@/framework/state/bloc_provider';
+import { useCoordinator } from '@/framework/state/use_coordinator';
+import { useAppNavigation, useAppServices, type AppServices } from '@/features/shell';
+import { ProductCategoriesListLocalization, ProductCategoriesScreenLocalization } from '@/localization';
+import { ProductCategoriesListBloc } from '../product_categories_list/product_categories_list_bloc';
+import { ProductCategoriesListComponentRepository } from '../product_categories_list/product_categories_list_component_repository';
+import { ProductsListBloc } from '../products_list/products_list_bloc';
+import { provideProductsListBloc } from '../products_list/provide_products_list_bloc';
+import { ProductCategoriesScreenBloc } from './product_categories_screen_bloc';
+import { startProductCategoriesScreenCoordination } from './product_categories_screen_coordination';
+import { ProductCategoriesScreenWidget } from './product_categories_screen_widget';
 
-// Stand-in page until this tab's screen is built.
+export function provideProductCategoriesScreenBloc(services: AppServices): ProductCategoriesScreenBloc {
+  return new ProductCategoriesScreenBloc(new ProductCategoriesScreenLocalization(services.localizationProvider));
+}
+
+export function provideProductCategoriesListBloc(services: AppServices): ProductCategoriesListBloc {
+  return new ProductCategoriesListBloc(
+    new ProductCategoriesListLocalization(),
+    new ProductCategoriesListComponentRepository(services.productsDataRepository),
+  );
+}
+
+/** The main screen's products tab: the categories and the favourite products. */
 export function ProductCategoriesScreenView() {
-  const { colors } = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.background }} testID="product-categories-screen" />;
+  const services = useAppServices();
+  const providers = useMemo(
+    () => [
+      provide(ProductCategoriesScreenBloc, () => provideProductCategoriesScreenBloc(services)),
+      provide(ProductCategoriesListBloc, () => provideProductCategoriesListBloc(services)),
+      provide(ProductsListBloc, () => provideProductsListBloc(services)),
+    ],
+    [services],
+  );
+  return (
+    <BlocProvider providers={providers}>
+      <ProductCategoriesScreenCoordinator services={services}>
+        <ProductCategoriesScreenWidget />
+      </ProductCategoriesScreenCoordinator>
+    </BlocProvider>
+  );
+}
+
+function ProductCategoriesScreenCoordinator(props: { readonly services: AppServices; readonly children: ReactNode }) {
+  const screenBloc = useBloc(ProductCategoriesScreenBloc);
+  const categoriesBloc = useBloc(ProductCategoriesListBloc);
+  const productsBloc = useBloc(ProductsListBloc);
+  const navigation = useAppNavigation();
+  useCoordinator((holder) =>
+    startProductCategoriesScreenCoordination(
+      {
+        screenBloc,
+        categoriesBloc,
+        productsBloc,
+        analytics: props.services.analyticsDataRepository,
+        openProductsScreen: (categoryId) => navigation.push('ProductsScreen', { categoryId }),
+        openProduct: (productId) => navigation.push('ProductScreen', { productId }),
+      },
+      holder,
+    ),
+  );
+  return props.children;
 }

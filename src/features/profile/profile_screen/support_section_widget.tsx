@@ -47,7 +47,6 @@ export function SupportSectionWidget(props: SupportSectionWidgetProps) {
         <TextButton
           onPress={props.onDeleteProfilePressed}
           textStyle={[resized(textTheme.body, 14), { color: colors.secondary }]}
-          style={styles.deleteButton}
           testID="profile-delete"
         >
           {localization.deleteProfileButton}
@@ -65,7 +64,6 @@ export function SupportSectionWidget(props: SupportSectionWidgetProps) {
         title={localization.leaveReview}
         titleStyle={textTheme.body}
         onPress={props.onSubmitAppReview}
-        style={styles.reviewTile}
         testID="profile-leave-review"
       />
     </ExpandableSectionWidget.textSection>
@@ -75,7 +73,4 @@ export function SupportSectionWidget(props: SupportSectionWidgetProps) {
 const styles = StyleSheet.create({
   documents: { flexDirection: 'row', alignItems: 'center' },
   links: { flex: 1 },
-  // Level with the section's arrow.
-  deleteButton: { paddingRight: 0 },
-  reviewTile: { paddingHorizontal: 0 },
 });

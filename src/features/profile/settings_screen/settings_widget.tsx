@@ -32,6 +32,5 @@ export function SettingsWidget(props: {
 }
 
 const styles = StyleSheet.create({
-  // Level with the texts below it.
-  mailButton: { alignSelf: 'flex-start', paddingHorizontal: 0 },
+  mailButton: { alignSelf: 'flex-start' },
 });

@@ -14,6 +14,8 @@ export type AppStackParamList = {
   CustomVideoPlayer: { readonly video: Video };
   /** The reels of one video category. */
   VideoCategoryScreen: { readonly categoryId: number };
+  /** The products of one category. */
+  ProductsScreen: { readonly categoryId: number };
   /** A catalogue product. */
   ProductScreen: { readonly productId: number };
   /** One scheme, manual or colour circle. */

@@ -13,6 +13,7 @@ import {
   BottomSheetHost,
   useBottomSheetHandler,
   useCurrentSheet,
+  useSheetContentLayout,
 } from './bottom_sheet_handler';
 import { useKeyboardHeight } from './use_keyboard_height';
 
@@ -105,6 +106,29 @@ describe('BottomSheetHandler', () => {
     keyboardHeight.mockReturnValue(keyboard);
     show('sheet', margin);
     expect(contentPadding()).toEqual({ paddingTop: 16, paddingBottom: bottom });
+  });
+
+  it('leaves content that scrolls by itself unwrapped, with its padding and height limit to lay out', () => {
+    keyboardHeight.mockReturnValue(300);
+    let layout: unknown;
+    function ScrollingContent() {
+      layout = useSheetContentLayout();
+      return <Text>own list</Text>;
+    }
+    act(() => {
+      void handler.showBottomSheetComponent(SheetBloc, new SheetBloc('brands'), <ScrollingContent />, {
+        bottomMargin: 0,
+        contentScrolls: true,
+      }).closed;
+    });
+    expect(screen.getByText('own list')).toBeTruthy();
+    expect(screen.queryByTestId('bottom-sheet-content')).toBeNull();
+    // The limit leaves out the handle (24) and the padding.
+    expect(layout).toEqual({
+      paddingTop: 16,
+      paddingBottom: 300,
+      maxHeight: 0.85 * Dimensions.get('window').height - 24 - 16 - 300,
+    });
   });
 
   it('limits the sheet to 0.85 of the window height and lets it be pulled down', () => {

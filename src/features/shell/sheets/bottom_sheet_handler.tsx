@@ -16,6 +16,12 @@ import { useKeyboardHeight } from './use_keyboard_height';
 export interface BottomSheetOptions {
   /** Space under the content, above the keyboard; the medium spacing unless given. */
   readonly bottomMargin?: number;
+  /**
+   * True for content whose root is the sheet's own scrollable (`BottomSheetScrollView`,
+   * `BottomSheetFlatList`): the sheet takes its size from that scrollable, so nothing wraps it,
+   * and the content lays out the padding of `useSheetContentLayout()` itself.
+   */
+  readonly contentScrolls?: boolean;
 }
 
 /** Shows components in modal bottom sheets with a screen logic that is already running. */
@@ -36,6 +42,8 @@ export const SHEET_MAX_HEIGHT_FRACTION = 0.85;
 export const SHEET_TOP_RADIUS = 12;
 export const SHEET_ANIMATION_MS = 400;
 export const SHEET_BARRIER_OPACITY = 0.7;
+/** The drag handle above the content, which the sheet's height limit includes. */
+const SHEET_HANDLE_HEIGHT = 24;
 
 /** The padding under a sheet's content: the keyboard's height and the margin (the medium spacing unless given). */
 export function sheetBottomPadding(keyboardHeight: number, bottomMargin: number | undefined, medium: number): number {
@@ -48,6 +56,7 @@ interface OpenSheet {
   readonly bloc: ProvidedBloc;
   readonly content: ReactNode;
   readonly bottomMargin: number | undefined;
+  readonly contentScrolls: boolean;
   readonly handle: ModalHandle<unknown>;
   /** Starts the closing animation; set once the sheet is presented. */
   readonly presented: { dismiss?: () => void; closeRequested: boolean };
@@ -56,6 +65,15 @@ interface OpenSheet {
 }
 
 const HandlerContext = createContext<BottomSheetHandler | undefined>(undefined);
+/** Where a sheet's content goes: its padding, and the most height it may take. */
+export interface SheetContentLayout {
+  readonly paddingTop: number;
+  readonly paddingBottom: number;
+  /** The sheet's highest, its padding left out. */
+  readonly maxHeight: number;
+}
+
+const ContentLayoutContext = createContext<SheetContentLayout>({ paddingTop: 0, paddingBottom: 0, maxHeight: 0 });
 const CurrentSheetContext = createContext<ModalHandle<unknown> | undefined>(undefined);
 
 function Backdrop(props: BottomSheetBackdropProps) {
@@ -88,11 +106,31 @@ function SheetLayer(props: { readonly sheet: OpenSheet }) {
     presented.dismiss = () => ref.current?.dismiss();
     ref.current?.present();
   }, [sheet]);
+  const paddingTop = spacing.medium;
+  const paddingBottom = sheetBottomPadding(keyboardHeight, sheet.bottomMargin, spacing.medium);
+  const maxHeight = SHEET_MAX_HEIGHT_FRACTION * height;
+  const layout = useMemo<SheetContentLayout>(
+    () => ({
+      paddingTop,
+      paddingBottom,
+      maxHeight: Math.max(0, maxHeight - SHEET_HANDLE_HEIGHT - paddingTop - paddingBottom),
+    }),
+    [paddingTop, paddingBottom, maxHeight],
+  );
+  const content = (
+    <CurrentSheetContext.Provider value={sheet.handle}>
+      <ContentLayoutContext.Provider value={layout}>
+        <BlocValueProvider type={sheet.type} value={sheet.bloc}>
+          {sheet.content}
+        </BlocValueProvider>
+      </ContentLayoutContext.Provider>
+    </CurrentSheetContext.Provider>
+  );
   return (
     <BottomSheetModal
       ref={ref}
       enableDynamicSizing
-      maxDynamicContentSize={SHEET_MAX_HEIGHT_FRACTION * height}
+      maxDynamicContentSize={maxHeight}
       enablePanDownToClose
       keyboardBehavior="extend"
       animationConfigs={ANIMATION}
@@ -101,19 +139,13 @@ function SheetLayer(props: { readonly sheet: OpenSheet }) {
       stackBehavior="push"
       onDismiss={sheet.gone}
     >
-      <BottomSheetScrollView
-        testID="bottom-sheet-content"
-        contentContainerStyle={{
-          paddingTop: spacing.medium,
-          paddingBottom: sheetBottomPadding(keyboardHeight, sheet.bottomMargin, spacing.medium),
-        }}
-      >
-        <CurrentSheetContext.Provider value={sheet.handle}>
-          <BlocValueProvider type={sheet.type} value={sheet.bloc}>
-            {sheet.content}
-          </BlocValueProvider>
-        </CurrentSheetContext.Provider>
-      </BottomSheetScrollView>
+      {sheet.contentScrolls ? (
+        content
+      ) : (
+        <BottomSheetScrollView testID="bottom-sheet-content" contentContainerStyle={{ paddingTop, paddingBottom }}>
+          {content}
+        </BottomSheetScrollView>
+      )}
     </BottomSheetModal>
   );
 }
@@ -148,6 +180,7 @@ export function BottomSheetHost(props: { readonly children: ReactNode }) {
           bloc,
           content,
           bottomMargin: options.bottomMargin,
+          contentScrolls: options.contentScrolls ?? false,
           handle,
           presented: { closeRequested: false },
           gone: () => {
@@ -204,3 +237,8 @@ export function useCurrentSheet<T>(): ModalHandle<T> {
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: SHEET_TOP_RADIUS, borderTopRightRadius: SHEET_TOP_RADIUS },
 });
+
+/** Inside a sheet's content: its padding and height limit, for content that scrolls by itself. */
+export function useSheetContentLayout(): SheetContentLayout {
+  return useContext(ContentLayoutContext);
+}

@@ -1,0 +1,7 @@
+import type { Observable } from 'rxjs';
+import type { ProductCategory } from '@/domain/product/product_category';
+import type { StreamResult } from '@/framework/object/stream_result';
+
+export interface HowToChooseScreenComponentRepositoryContract {
+  getCategoryById(categoryId: number): Observable<StreamResult<ProductCategory | undefined>>;
+}

@@ -1,0 +1,94 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { valueEquals } from '@/framework/equality/value_equality';
+import { FilledButton, OutlinedButton, useAppTheme } from '@/ui_kit';
+import { CheckboxRow, Divider, FilterHeaderRow } from './filter_rows';
+import type { ProductFiltersScreenBloc } from './product_filters_screen_bloc';
+import {
+  ProductFiltersScreenEventInternalApplyFiltersPressed,
+  ProductFiltersScreenEventInternalClearFiltersPressed,
+  ProductFiltersScreenEventInternalFilterPressed,
+  ProductFiltersScreenEventInternalFilterValuePressed,
+  ProductFiltersScreenEventInternalShowBrands,
+} from './product_filters_screen_event';
+import type { ProductFiltersScreenState } from './product_filters_screen_state';
+
+const BUTTON_HEIGHT = 56;
+
+/** The category's filters, each opening into its values, under the brands row; clear and apply below. */
+export function FiltersView(props: {
+  readonly bloc: ProductFiltersScreenBloc;
+  readonly state: ProductFiltersScreenState;
+  readonly paddingTop: number;
+  readonly paddingBottom: number;
+}) {
+  const { bloc, state } = props;
+  const { spacing } = useAppTheme();
+  const { localization } = bloc;
+  // One scrolling column, the buttons last: the sheet takes its height from it.
+  return (
+    <BottomSheetScrollView
+      contentContainerStyle={{ paddingTop: props.paddingTop, paddingBottom: props.paddingBottom }}
+      bounces
+      testID="filters-view"
+    >
+      <FilterHeaderRow
+        title={localization.brandsLabel}
+        chosen={state.selectedBrands.map((brand) => brand.name)}
+        icon="arrow-forward-ios"
+        onPressed={() => bloc.add(ProductFiltersScreenEventInternalShowBrands.instance)}
+        testID="filters-brands-row"
+      />
+      {[...state.filters].map(([filter, values]) => {
+        const chosen = state.selectedFilters.get(filter) ?? [];
+        const expanded = state.expandedFilters.some((candidate) => valueEquals(candidate, filter));
+        return (
+          <Fragment key={filter.id}>
+            <Divider />
+            <FilterHeaderRow
+              title={filter.name}
+              chosen={chosen.map((value) => value.name)}
+              icon={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+              onPressed={() => bloc.add(new ProductFiltersScreenEventInternalFilterPressed(filter))}
+              testID={`filter-${filter.id}`}
+            />
+            {expanded
+              ? values.map((value) => (
+                  <CheckboxRow
+                    key={value.id}
+                    title={value.name}
+                    value={chosen.some((candidate) => valueEquals(candidate, value))}
+                    onToggled={() => bloc.add(new ProductFiltersScreenEventInternalFilterValuePressed(filter, value))}
+                    testID={`filter-value-${value.id}`}
+                  />
+                ))
+              : null}
+          </Fragment>
+        );
+      })}
+      <View style={{ padding: spacing.medium, gap: spacing.small }}>
+        {state.canClearFilters ? (
+          <OutlinedButton
+            onPress={() => bloc.add(ProductFiltersScreenEventInternalClearFiltersPressed.instance)}
+            style={styles.button}
+            testID="filters-clear"
+          >
+            {localization.clearFiltersButtonText}
+          </OutlinedButton>
+        ) : null}
+        <FilledButton
+          onPress={() => bloc.add(ProductFiltersScreenEventInternalApplyFiltersPressed.instance)}
+          style={styles.button}
+          testID="filters-apply"
+        >
+          {localization.applyFiltersButtonText}
+        </FilledButton>
+      </View>
+    </BottomSheetScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: BUTTON_HEIGHT, justifyContent: 'center' },
+});

@@ -1,0 +1,65 @@
+import { ReplaySubject, switchMap } from 'rxjs';
+import type { ProductFilter } from '@/domain/product/product_filter';
+import { BaseBloc } from '@/framework/bloc/base_bloc';
+import { failureOnError } from '../shared/stream_failures';
+import {
+  ProductsListActionProductFavorited,
+  ProductsListActionShowProduct,
+  type ProductsListAction,
+} from './products_list_action';
+import type { ProductsListComponentRepositoryContract } from './products_list_component_repository_contract';
+import { ProductsListEventInternalProductsStreamResultChanged, type ProductsListEvent } from './products_list_event';
+import type { ProductsListLocalizationContract } from './products_list_localization_contract';
+import { ProductsListState } from './products_list_state';
+
+/** A two-column product grid for a query its host sets; embedded in several screens. */
+export class ProductsListBloc extends BaseBloc<
+  ProductsListEvent,
+  ProductsListState,
+  ProductsListAction,
+  ProductsListLocalizationContract
+> {
+  /** The current query; each new one replaces the live query of the previous. */
+  private readonly filtersSubject = new ReplaySubject<readonly ProductFilter[]>(1);
+
+  constructor(
+    localization: ProductsListLocalizationContract,
+    private readonly repository: ProductsListComponentRepositoryContract,
+  ) {
+    super(localization, ProductsListState.initial);
+    this.disposableHolder.addStreamSubscription(
+      this.filtersSubject
+        .pipe(switchMap((filters) => repository.getProducts(filters).pipe(failureOnError('products list query'))))
+        .subscribe((result) => this.add(new ProductsListEventInternalProductsStreamResultChanged(result))),
+    );
+    this.disposableHolder.addStreamController(this.filtersSubject);
+  }
+
+  protected override async onEvent(event: ProductsListEvent): Promise<void> {
+    switch (event.kind) {
+      case 'initialize':
+        this.emit(this.state.copyWith({ filters: event.filters }));
+        this.filtersSubject.next(event.filters);
+        return;
+      case 'productsStreamResultChanged':
+        this.emit(
+          this.state.copyWith({
+            products: event.result.data,
+            isLoading: false,
+            failure: () => event.result.error,
+          }),
+        );
+        return;
+      case 'productPressed':
+        this.emitAction(new ProductsListActionShowProduct(event.product));
+        return;
+      case 'productFavoritePressed': {
+        const { remoteId, isFavorite } = event.product;
+        // The card changes when the live query reports the written flag, not here.
+        await this.repository.setProductFavorite(remoteId, !isFavorite);
+        this.emitAction(new ProductsListActionProductFavorited(remoteId, !isFavorite));
+        return;
+      }
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import type { ProductBrand } from '@/domain/product/product_brand';
+import type { FilterValuesMap } from '../shared/filter_values_map';
+
+/** Opens the filters sheet with what is applied now. */
+export class ProductsScreenActionFiltersPressed {
+  readonly kind = 'filtersPressed';
+  constructor(
+    readonly categoryId: number,
+    readonly selectedFilters: FilterValuesMap,
+    readonly selectedBrands: readonly ProductBrand[],
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export class ProductsScreenActionHowToChoosePressed {
+  readonly kind = 'howToChoosePressed';
+  constructor(readonly categoryId: number) {
+    Object.freeze(this);
+  }
+}
+
+/** The reset button's: the list is to be queried without filter values and brands. */
+export class ProductsScreenActionFiltersChanged {
+  readonly kind = 'filtersChanged';
+  constructor(
+    readonly selectedFilters: FilterValuesMap,
+    readonly selectedBrands: readonly ProductBrand[],
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export type ProductsScreenAction =
+  | ProductsScreenActionFiltersPressed
+  | ProductsScreenActionHowToChoosePressed
+  | ProductsScreenActionFiltersChanged;

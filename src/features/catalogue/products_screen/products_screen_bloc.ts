@@ -1,0 +1,75 @@
+import { ReplaySubject, switchMap } from 'rxjs';
+import { BaseBloc } from '@/framework/bloc/base_bloc';
+import { failureOnError } from '../shared/stream_failures';
+import {
+  ProductsScreenActionFiltersChanged,
+  ProductsScreenActionFiltersPressed,
+  ProductsScreenActionHowToChoosePressed,
+  type ProductsScreenAction,
+} from './products_screen_action';
+import type { ProductsScreenComponentRepositoryContract } from './products_screen_component_repository_contract';
+import {
+  ProductsScreenEventInternalCategoryStreamResultChanged,
+  type ProductsScreenEvent,
+} from './products_screen_event';
+import type { ProductsScreenLocalizationContract } from './products_screen_localization_contract';
+import { emptyFilterValues } from '../shared/filter_values_map';
+import { ProductsScreenState } from './products_screen_state';
+
+/** The products of one category; the coordinator handles the sheets and the list's query. */
+export class ProductsScreenBloc extends BaseBloc<
+  ProductsScreenEvent,
+  ProductsScreenState,
+  ProductsScreenAction,
+  ProductsScreenLocalizationContract
+> {
+  private readonly categoryIdSubject = new ReplaySubject<number>(1);
+
+  constructor(localization: ProductsScreenLocalizationContract, repository: ProductsScreenComponentRepositoryContract) {
+    super(localization, ProductsScreenState.initial);
+    this.disposableHolder.addStreamSubscription(
+      this.categoryIdSubject
+        .pipe(switchMap((id) => repository.getCategory(id).pipe(failureOnError('products screen category'))))
+        .subscribe((result) => this.add(new ProductsScreenEventInternalCategoryStreamResultChanged(result))),
+    );
+    this.disposableHolder.addStreamController(this.categoryIdSubject);
+  }
+
+  protected override onEvent(event: ProductsScreenEvent): void {
+    const { state } = this;
+    switch (event.kind) {
+      case 'initialize':
+        this.categoryIdSubject.next(event.categoryId);
+        return;
+      case 'categoryStreamResultChanged':
+        this.emit(
+          state.copyWith({
+            isLoading: event.result.isLoading,
+            category: () => event.result.data,
+            failure: () => event.result.error,
+          }),
+        );
+        return;
+      case 'selectedFiltersChanged':
+        this.emit(state.copyWith({ selectedFilters: event.selectedFilters, selectedBrands: event.selectedBrands }));
+        return;
+      case 'filtersPressed':
+        // Only the content page, shown with a category, offers the button.
+        if (state.category !== undefined) {
+          this.emitAction(
+            new ProductsScreenActionFiltersPressed(state.category.id, state.selectedFilters, state.selectedBrands),
+          );
+        }
+        return;
+      case 'howToChoosePressed':
+        if (state.category !== undefined)
+          this.emitAction(new ProductsScreenActionHowToChoosePressed(state.category.id));
+        return;
+      case 'clearFilters':
+        // The list is re-queried before the button and the accent icon go.
+        this.emitAction(new ProductsScreenActionFiltersChanged(emptyFilterValues, []));
+        this.emit(state.copyWith({ selectedFilters: emptyFilterValues, selectedBrands: [] }));
+        return;
+    }
+  }
+}
