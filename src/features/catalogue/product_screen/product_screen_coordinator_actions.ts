@@ -1,3 +1,4 @@
+import { sendAnalytics } from '@/features/catalogue/shared/coordination';
 import {
   AnalyticsEventProductAddedToFavorites,
   AnalyticsEventProductOfferPressed,
@@ -30,10 +31,8 @@ export interface ProductScreenCoordinatorPorts {
 
 /** Turns the product page's actions into analytics, the rating dialog, the sheet, the preview and the shop link. */
 export function productScreenActionHandler(ports: ProductScreenCoordinatorPorts) {
-  const send = (event: Parameters<typeof ports.analytics.sendEvent>[0]) => void ports.analytics.sendEvent(event);
-
   async function onProductFavorited(remoteId: string, isFavorite: boolean): Promise<void> {
-    if (isFavorite) send(new AnalyticsEventProductAddedToFavorites(remoteId, 'details'));
+    if (isFavorite) sendAnalytics(ports.analytics, new AnalyticsEventProductAddedToFavorites(remoteId, 'details'));
     // Either way: un-favouriting also counts as an interaction worth a review.
     await ports.maybeShowRatingDialog('product_screen');
   }
@@ -53,11 +52,11 @@ export function productScreenActionHandler(ports: ProductScreenCoordinatorPorts)
       case 'showHowToChooseColor':
         return onShowColorCircle();
       case 'showSwatch':
-        send(AnalyticsEventProductSwatchPressed.instance);
+        sendAnalytics(ports.analytics, AnalyticsEventProductSwatchPressed.instance);
         await ports.showSwatchPreview(action.swatch);
         return;
       case 'showProductOffer':
-        send(new AnalyticsEventProductOfferPressed(action.offer.shop.airtableId));
+        sendAnalytics(ports.analytics, new AnalyticsEventProductOfferPressed(action.offer.shop.airtableId));
         await ports.openLinkSafely(action.offer.url, 'inAppBrowser');
         return;
     }

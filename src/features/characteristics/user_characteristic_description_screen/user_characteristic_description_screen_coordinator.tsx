@@ -1,3 +1,4 @@
+import { sendAnalytics } from '@/features/catalogue/shared/coordination';
 import { useEffect, useRef } from 'react';
 import { AnalyticsEventCharacteristicDetailsScreenShown } from '@/domain/analytics/analytics_events';
 import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
@@ -29,7 +30,7 @@ export function UserCharacteristicDescriptionScreenCoordinator(props: {
       }),
       registry,
     );
-    void props.analytics.sendEvent(new AnalyticsEventCharacteristicDetailsScreenShown(props.id));
+    sendAnalytics(props.analytics, new AnalyticsEventCharacteristicDetailsScreenShown(props.id));
   });
   const { id, canFavorite } = props;
   useEffect(() => {

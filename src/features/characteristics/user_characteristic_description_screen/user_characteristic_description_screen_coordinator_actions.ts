@@ -1,3 +1,4 @@
+import { sendAnalytics } from '@/features/catalogue/shared/coordination';
 import { AnalyticsEventCharacteristicFavorited } from '@/domain/analytics/analytics_events';
 import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { UserCharacteristicDescriptionScreenAction } from './user_characteristic_description_screen_action';
@@ -13,7 +14,7 @@ export function userCharacteristicDescriptionScreenActionHandler(
 ) {
   return async (action: UserCharacteristicDescriptionScreenAction): Promise<void> => {
     if (!action.isFavorite) return;
-    void ports.analytics.sendEvent(new AnalyticsEventCharacteristicFavorited(action.id, 'details', action.type));
+    sendAnalytics(ports.analytics, new AnalyticsEventCharacteristicFavorited(action.id, 'details', action.type));
     await ports.maybeShowRatingDialog('characteristic_description');
   };
 }

@@ -1,3 +1,4 @@
+import { sendAnalytics } from '@/features/catalogue/shared/coordination';
 import { AnalyticsEventCharacteristicsSelectionShown } from '@/domain/analytics/analytics_events';
 import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { UserCharacteristic } from '@/domain/user/user_characteristic';
@@ -22,7 +23,7 @@ export function userCharacteristicsGridActionHandler(ports: UserCharacteristicsG
   return (action: UserCharacteristicsGridAction): void => {
     switch (action.kind) {
       case 'selectCharacteristic':
-        void ports.analytics.sendEvent(new AnalyticsEventCharacteristicsSelectionShown(action.type));
+        sendAnalytics(ports.analytics, new AnalyticsEventCharacteristicsSelectionShown(action.type));
         ports.openSelection(action.type);
         return;
       case 'characteristicPressed':

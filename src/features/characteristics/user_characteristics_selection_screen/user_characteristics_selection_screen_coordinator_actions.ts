@@ -1,3 +1,4 @@
+import { sendAnalytics } from '@/features/catalogue/shared/coordination';
 import { AnalyticsEventCharacteristicFavorited } from '@/domain/analytics/analytics_events';
 import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { UserCharacteristic } from '@/domain/user/user_characteristic';
@@ -21,7 +22,8 @@ export function userCharacteristicsSelectionScreenActionHandler(
       case 'characteristicFavorited':
         // Releasing a characteristic sends nothing and offers no review.
         if (!action.isFavorite) return;
-        void ports.analytics.sendEvent(
+        sendAnalytics(
+          ports.analytics,
           new AnalyticsEventCharacteristicFavorited(action.id, 'characteristics_list', type),
         );
         await ports.maybeShowRatingDialog('characteristics_list');

@@ -1,3 +1,4 @@
+import { sendAnalytics } from '@/features/catalogue/shared/coordination';
 import { AnalyticsEventSchemeAddedToFavorites } from '@/domain/analytics/analytics_events';
 import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { SchemeScreenAction } from './scheme_screen_action';
@@ -6,6 +7,6 @@ import type { SchemeScreenAction } from './scheme_screen_action';
 export function schemeScreenActionHandler(analytics: Pick<AnalyticsDataRepositoryContract, 'sendEvent'>) {
   return (action: SchemeScreenAction): void => {
     if (action.isFavorite)
-      void analytics.sendEvent(new AnalyticsEventSchemeAddedToFavorites(action.remoteId, 'details'));
+      sendAnalytics(analytics, new AnalyticsEventSchemeAddedToFavorites(action.remoteId, 'details'));
   };
 }

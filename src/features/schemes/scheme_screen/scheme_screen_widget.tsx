@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import type { Scheme } from '@/domain/scheme/scheme';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { useAppNavigation } from '@/features/shell';
-import { AppHeader, DefaultShimmer, ErrorView, FavoriteButtonWidget, useAppTheme } from '@/ui_kit';
-import { HtmlView } from '@/ui_kit/html_view';
+import { AppHeader, DefaultShimmer, ErrorView, FavoriteButtonWidget, HtmlView, useAppTheme } from '@/ui_kit';
+
 import { SchemeScreenBloc } from './scheme_screen_bloc';
 import { SchemeScreenEventInternalFavoritePressed } from './scheme_screen_event';
 

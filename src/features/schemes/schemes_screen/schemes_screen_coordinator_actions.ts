@@ -1,3 +1,4 @@
+import { sendAnalytics } from '@/features/catalogue/shared/coordination';
 import {
   AnalyticsEventFavoriteSchemesScreenShown,
   AnalyticsEventSchemeAddedToFavorites,
@@ -17,16 +18,15 @@ export interface SchemesScreenCoordinatorPorts {
 
 /** The schemes screen's actions: its tabs, and the taps and hearts of its two lists. */
 export function schemesScreenActionHandlers(ports: SchemesScreenCoordinatorPorts) {
-  const send = (event: Parameters<typeof ports.analytics.sendEvent>[0]) => void ports.analytics.sendEvent(event);
-
   const openScheme = (scheme: Scheme, source: 'list' | 'favorite') => {
-    send(new AnalyticsEventSchemeShown(scheme.remoteId, scheme.type, source));
+    sendAnalytics(ports.analytics, new AnalyticsEventSchemeShown(scheme.remoteId, scheme.type, source));
     ports.openScheme(scheme.id);
   };
 
   return {
     onSchemesScreenAction: (action: SchemesScreenAction): void => {
-      send(
+      sendAnalytics(
+        ports.analytics,
         action.tab === 'allSchemes'
           ? AnalyticsEventSchemesScreenShown.instance
           : AnalyticsEventFavoriteSchemesScreenShown.instance,
@@ -38,7 +38,8 @@ export function schemesScreenActionHandlers(ports: SchemesScreenCoordinatorPorts
           openScheme(action.scheme, 'list');
           return;
         case 'schemeFavorited':
-          if (action.isFavorite) send(new AnalyticsEventSchemeAddedToFavorites(action.remoteId, 'schemes_list'));
+          if (action.isFavorite)
+            sendAnalytics(ports.analytics, new AnalyticsEventSchemeAddedToFavorites(action.remoteId, 'schemes_list'));
           return;
       }
     },
