@@ -73,9 +73,7 @@ const videoShows = (current: Journey) =>
     .map((event) => event.data);
 
 // The journeys enter through the education tab's "Базовый макияж" header and the category page.
-// Skipped until the education tab is built (issue 26): its stand-in has no header to tap. Once it
-// lands, `describe.skip` becomes `describe`.
-describe.skip('the reels player', () => {
+describe('the reels player', () => {
   journey('first opening: the tutorial over the paused reel, then play and pause by taps', async (current) => {
     const { page, screenshot } = current;
     await openCategory(current);

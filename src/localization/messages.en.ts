@@ -112,4 +112,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   educationScreenFavoritesEmptyStateMessage: 'You have not added any schemes or video to your favorites yet',
   educationScreenSchemesHeaderLabel: 'Schemes',
   educationScreenShortVideosHeaderLabel: 'Short videos',
+
+  guideScreenDownloadErrorMessage: 'The guide could not be downloaded. Check the connection and open it again',
 } satisfies AppLocalizations);

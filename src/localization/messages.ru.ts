@@ -121,6 +121,8 @@ const messages = {
   educationScreenFavoritesEmptyStateMessage: 'Вы пока еще не добавили ни одного видео или схемы в избранное',
   educationScreenSchemesHeaderLabel: 'Схемы',
   educationScreenShortVideosHeaderLabel: 'Короткие видео',
+
+  guideScreenDownloadErrorMessage: 'Не удалось загрузить гайд. Проверьте подключение к интернету и откройте его снова',
 };
 
 /** The catalogue's shape: one member per message, a function for each message with values. */

@@ -78,4 +78,7 @@ export class GuideScreenLocalization extends CatalogueLocalization {
   get appBarTitle(): string {
     return this.messages.commonEmptyAppBarTitle;
   }
+  get downloadErrorMessage(): string {
+    return this.messages.guideScreenDownloadErrorMessage;
+  }
 }

@@ -1,9 +1,19 @@
 import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
-import { AnalyticsEventGuideScreenShown, AnalyticsEventHowToUseAppPressed } from '@/domain/analytics/analytics_events';
+import {
+  AnalyticsEventGuideScreenShown,
+  AnalyticsEventHowToUseAppPressed,
+  AnalyticsEventMaterialScreenShown,
+  AnalyticsEventProductAddedToFavorites,
+  AnalyticsEventProductScreenShown,
+  AnalyticsEventSchemeAddedToFavorites,
+  AnalyticsEventSchemeShown,
+} from '@/domain/analytics/analytics_events';
 import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { Video } from '@/domain/video/video';
 import { reportError } from '@/framework/errors/error_reporter';
-import type { GuidesListAction } from '@/features/guides/guides_list/guides_list_action';
+import type { ProductsListAction } from '@/features/catalogue/products_list';
+import type { GuidesListAction } from '@/features/guides/guides_list';
+import type { BaseSchemesListAction } from '@/features/schemes/base_schemes_list';
 
 import type { FeedScreenAction } from './feed_screen_action';
 
@@ -58,5 +68,56 @@ export function feedGuidesListActionHandler(effects: FeedScreenEffects): (action
   return ({ guide }) => {
     sendFeedEvent(effects.analytics, new AnalyticsEventGuideScreenShown(guide.id, 'feed_screen'));
     effects.showGuide(guide.id);
+  };
+}
+
+/** The feed's manuals: the material page's event, then the scheme page; favourites are not reported. */
+export function feedManualsListActionHandler(effects: FeedScreenEffects): (action: BaseSchemesListAction) => void {
+  return (action) => {
+    switch (action.kind) {
+      case 'schemePressed':
+        sendFeedEvent(effects.analytics, new AnalyticsEventMaterialScreenShown(action.scheme.remoteId));
+        effects.showScheme(action.scheme.id);
+        return;
+      case 'schemeFavorited':
+        return;
+    }
+  };
+}
+
+/** The feed's newest products: opened with the feed as their source; only an addition to the favourites is reported. */
+export function feedProductsListActionHandler(effects: FeedScreenEffects): (action: ProductsListAction) => void {
+  return (action) => {
+    switch (action.kind) {
+      case 'showProduct':
+        sendFeedEvent(effects.analytics, new AnalyticsEventProductScreenShown(action.product.remoteId, FEED_SOURCE));
+        effects.showProduct(action.product.id);
+        return;
+      case 'productFavorited':
+        if (action.isFavorite) {
+          sendFeedEvent(effects.analytics, new AnalyticsEventProductAddedToFavorites(action.remoteId, FEED_SOURCE));
+        }
+        return;
+    }
+  };
+}
+
+/** The feed's new schemes: each reported with its own type; only an addition to the favourites is reported. */
+export function feedSchemesListActionHandler(effects: FeedScreenEffects): (action: BaseSchemesListAction) => void {
+  return (action) => {
+    switch (action.kind) {
+      case 'schemePressed':
+        sendFeedEvent(
+          effects.analytics,
+          new AnalyticsEventSchemeShown(action.scheme.remoteId, action.scheme.type, FEED_SOURCE),
+        );
+        effects.showScheme(action.scheme.id);
+        return;
+      case 'schemeFavorited':
+        if (action.isFavorite) {
+          sendFeedEvent(effects.analytics, new AnalyticsEventSchemeAddedToFavorites(action.remoteId, FEED_SOURCE));
+        }
+        return;
+    }
   };
 }

@@ -24,7 +24,7 @@ interface PageSize {
 
 type Loaded =
   | { readonly phase: 'loading' }
-  | { readonly phase: 'failed'; readonly error: unknown }
+  | { readonly phase: 'failed' }
   | { readonly phase: 'ready'; readonly pdf: PDFDocumentProxy; readonly pages: readonly PageSize[] };
 
 async function openDocument(
@@ -69,8 +69,11 @@ function PdfPage(props: { readonly pdf: PDFDocumentProxy; readonly number: numbe
   return <canvas ref={canvas} data-testid={`guide-page-${number}`} style={{ width: '100%', height: '100%' }} />;
 }
 
-/** The downloaded document, every page on a canvas, one below the other, from page 1. */
-export function ContentWidget(props: { readonly document: LocalDocument }) {
+/**
+ * The downloaded document, every page on a canvas, one below the other, from page 1; the failure
+ * message when the file cannot be read as a PDF.
+ */
+export function ContentWidget(props: { readonly document: LocalDocument; readonly failureMessage: string }) {
   const { colors } = useAppTheme();
   const [loaded, setLoaded] = useState<Loaded>({ phase: 'loading' });
   const [width, setWidth] = useState(0);
@@ -89,7 +92,7 @@ export function ContentWidget(props: { readonly document: LocalDocument }) {
       (error: unknown) => {
         if (!current) return;
         reportError(error, 'opening a guide document');
-        setLoaded({ phase: 'failed', error });
+        setLoaded({ phase: 'failed' });
       },
     );
     return () => {
@@ -101,7 +104,15 @@ export function ContentWidget(props: { readonly document: LocalDocument }) {
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
-  if (loaded.phase === 'failed') return <ErrorView error={loaded.error} />;
+  if (loaded.phase === 'failed') return <ErrorView error={props.failureMessage} />;
+  if (loaded.phase === 'loading' || width === 0) {
+    // The same spinner as the page's, in the same place, until the pages can be drawn.
+    return (
+      <View style={[styles.viewer, styles.centre]} onLayout={onLayout} testID="guide-document">
+        <ProgressRing size={64} strokeWidth={8} />
+      </View>
+    );
+  }
   return (
     // The pages stand out from the viewer's surface.
     <ScrollView
@@ -109,26 +120,20 @@ export function ContentWidget(props: { readonly document: LocalDocument }) {
       onLayout={onLayout}
       testID="guide-document"
     >
-      {loaded.phase === 'loading' || width === 0 ? (
-        <View style={styles.centre}>
-          <ProgressRing size={64} strokeWidth={8} />
+      {loaded.pages.map((page, index) => (
+        <View
+          key={index}
+          style={{ height: (width * page.height) / page.width, marginBottom: PAGE_GAP }}
+          testID={`guide-page-box-${index + 1}`}
+        >
+          <PdfPage pdf={loaded.pdf} number={index + 1} width={width} />
         </View>
-      ) : (
-        loaded.pages.map((page, index) => (
-          <View
-            key={index}
-            style={{ height: (width * page.height) / page.width, marginBottom: PAGE_GAP }}
-            testID={`guide-page-box-${index + 1}`}
-          >
-            <PdfPage pdf={loaded.pdf} number={index + 1} width={width} />
-          </View>
-        ))
-      )}
+      ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   viewer: { flex: 1 },
-  centre: { paddingTop: 64, alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

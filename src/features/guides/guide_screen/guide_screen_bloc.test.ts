@@ -15,7 +15,7 @@ const loaded = (guide: Guide | undefined) => StreamResult.loaded<Guide | undefin
 
 async function opened(guideId = 401) {
   const repository = new FakeGuideScreenComponentRepository();
-  const bloc = new GuideScreenBloc({ appBarTitle: '' }, repository);
+  const bloc = new GuideScreenBloc({ appBarTitle: '', downloadErrorMessage: 'Не удалось загрузить гайд' }, repository);
   const recorder = new BlocRecorder(bloc);
   bloc.add(GuideScreenEvent.initialize(guideId));
   await settle();

@@ -3,4 +3,6 @@ import type { BaseLocalization } from '@/framework/localization/base_localizatio
 export interface GuideScreenLocalizationContract extends BaseLocalization {
   /** Empty: the page shows no title. */
   readonly appBarTitle: string;
+  /** Shown in place of the document when its download failed. */
+  readonly downloadErrorMessage: string;
 }

@@ -74,7 +74,7 @@ describe('GuideScreenView', () => {
       await new Promise<void>((resolve) => setTimeout(resolve, 0));
     });
     expect(screen.queryByTestId('guide-loading')).toBeNull();
-    expect(screen.getByText('The document could not be downloaded')).toBeTruthy();
+    expect(screen.getByText(/^Не удалось загрузить гайд/)).toBeTruthy();
     expect(reported).toEqual([expect.any(DocumentCacheError)]);
   });
 });

@@ -8,7 +8,7 @@ import { GuideScreenBloc } from './guide_screen_bloc';
 
 /**
  * The guide page: an untitled bar above the document. A spinner while the document is not ready;
- * the failure's message when its download failed.
+ * a message when its download failed, the failure itself going to the error reports.
  */
 export function GuideScreenWidget(props: { readonly onBack: () => void }) {
   const { colors } = useAppTheme();
@@ -16,9 +16,13 @@ export function GuideScreenWidget(props: { readonly onBack: () => void }) {
   const state = useBlocState(bloc);
   const body =
     !state.isLoading && state.guideFile !== undefined ? (
-      <ContentWidget document={state.guideFile} />
+      <ContentWidget
+        key={state.guideFile.uri}
+        document={state.guideFile}
+        failureMessage={bloc.localization.downloadErrorMessage}
+      />
     ) : !state.isLoading && state.downloadError !== undefined ? (
-      <ErrorView error={state.downloadError} testID="guide-error" />
+      <ErrorView error={bloc.localization.downloadErrorMessage} testID="guide-error" />
     ) : (
       <View style={styles.centre}>
         <ProgressRing size={64} strokeWidth={8} testID="guide-loading" />

@@ -11,6 +11,9 @@ import { GuidesListScreenEventInternalGuidePressed } from './guides_list_screen_
 import type { GuidesListScreenState } from './guides_list_screen_state';
 
 const SIDE_MARGIN = 16;
+// Beside the grid: with the tiles' own margin of 8 their pictures line up with the titles.
+const GRID_SIDE = 8;
+const TOP_MARGIN = 8;
 const BELOW_TITLE = 16;
 const BOTTOM_MARGIN = 16;
 
@@ -21,7 +24,7 @@ function contentRows(
   renderTitle: (title: string) => ReactElement,
   onGuidePressed: (guide: Guide) => void,
 ): Row[] {
-  const rows: Row[] = [];
+  const rows: Row[] = [{ key: 'top', height: TOP_MARGIN, render: () => null }];
   for (const [category, guides] of state.guidesWithCategories) {
     rows.push({
       key: `category-${category.id}`,
@@ -31,6 +34,7 @@ function contentRows(
     rows.push(
       ...gridRows(guides, 2, GUIDE_CELL_HEIGHT, GUIDES_GRID_GAP, {
         key: `category-${category.id}-guides`,
+        horizontalPadding: GRID_SIDE,
         cellKey: (guide) => String(guide.id),
         renderCell: (guide) => <GuideGridItemWidget guide={guide} onPressed={() => onGuidePressed(guide)} />,
       }),

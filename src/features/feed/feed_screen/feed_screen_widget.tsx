@@ -1,0 +1,183 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Video } from '@/domain/video/video';
+import { useProductsListRows } from '@/features/catalogue/products_list';
+import { useGuidesListRows } from '@/features/guides/guides_list';
+import { VideoItemWidget } from '@/features/reels';
+import { GridSchemesListBloc, useGridSchemesListRows } from '@/features/schemes/grid_schemes_list';
+import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
+import {
+  EdgeInsets,
+  FilledButton,
+  gridRows,
+  ProgressRing,
+  RowsList,
+  sectionHeaderRow,
+  useAppTheme,
+  type Row,
+} from '@/ui_kit';
+
+import { FeedScreenBloc } from './feed_screen_bloc';
+import {
+  FeedScreenEventInternalShowAllGuides,
+  FeedScreenEventInternalShowAllProducts,
+  FeedScreenEventInternalShowAllSchemes,
+  FeedScreenEventInternalShowVideoPlayer,
+  FeedScreenEventInternalToggleShowVideo,
+  FeedScreenEventInternalVideoFavorited,
+  FeedScreenEventInternalVideoPressed,
+} from './feed_screen_event';
+import type { FeedScreenState } from './feed_screen_state';
+import { ManualsGridSchemesListBloc } from './manuals_grid_schemes_list_bloc';
+import { videoTutorialRow } from './video_tutorial_widget';
+
+const SIDE = 16;
+const VIDEO_CELL_HEIGHT = 249;
+const VIDEOS_GAP = 16;
+// Around the section headers' buttons, whose own padding is 8 at the sides: texts line up at 16.
+const HEADER_PADDING = EdgeInsets.symmetric({ horizontal: SIDE - 8, vertical: 0 });
+const BUTTON_MARGIN = 8;
+
+interface FeedCallbacks {
+  readonly onHowToUseAppPressed: () => void;
+  readonly onShowAllGuidesPressed: () => void;
+  readonly onShowVideoPlayer: () => void;
+  readonly onVideoPressed: (video: Video) => void;
+  readonly onVideoFavorited: (video: Video) => void;
+  readonly onShowAllProductsPressed: () => void;
+  readonly onShowAllSchemesPressed: () => void;
+}
+
+function useFeedCallbacks(bloc: FeedScreenBloc): FeedCallbacks {
+  return useMemo(
+    () => ({
+      onHowToUseAppPressed: () => bloc.add(FeedScreenEventInternalToggleShowVideo.instance),
+      onShowAllGuidesPressed: () => bloc.add(FeedScreenEventInternalShowAllGuides.instance),
+      onShowVideoPlayer: () => bloc.add(FeedScreenEventInternalShowVideoPlayer.instance),
+      onVideoPressed: (video) => bloc.add(new FeedScreenEventInternalVideoPressed(video)),
+      onVideoFavorited: (video) => bloc.add(new FeedScreenEventInternalVideoFavorited(video)),
+      onShowAllProductsPressed: () => bloc.add(FeedScreenEventInternalShowAllProducts.instance),
+      onShowAllSchemesPressed: () => bloc.add(FeedScreenEventInternalShowAllSchemes.instance),
+    }),
+    [bloc],
+  );
+}
+
+/** The feed's twelve parts, in order, as the rows of one list. */
+function ContentWidget(props: { readonly bloc: FeedScreenBloc; readonly state: FeedScreenState }) {
+  const { bloc, state } = props;
+  const { localization } = bloc;
+  const { textTheme, components } = useAppTheme();
+  const callbacks = useFeedCallbacks(bloc);
+  const guidesRows = useGuidesListRows({ horizontalPadding: SIDE - 8 });
+  const productsRows = useProductsListRows();
+  const schemesRows = useGridSchemesListRows(GridSchemesListBloc, { key: 'feed-new-schemes', horizontal: SIDE });
+  const manualsRows = useGridSchemesListRows(ManualsGridSchemesListBloc, { key: 'feed-manuals', horizontal: SIDE });
+
+  const rows = useMemo<Row[]>(() => {
+    const button = components.filledButton;
+    const buttonHeight = 2 * BUTTON_MARGIN + 2 * button.padding.vertical + button.textStyle.lineHeight;
+    return [
+      videoTutorialRow({
+        isExpanded: state.showVideo,
+        videoUrl: state.videoUrl,
+        title: localization.howToUseAppText,
+        onHeaderPressed: callbacks.onHowToUseAppPressed,
+      }),
+      sectionHeaderRow('guides-header', {
+        title: localization.guides,
+        actionText: localization.allLabel,
+        onPressed: callbacks.onShowAllGuidesPressed,
+        padding: HEADER_PADDING,
+        testID: 'feed-guides-header',
+      }),
+      ...guidesRows,
+      {
+        key: 'all-guides-button',
+        height: buttonHeight,
+        render: () => (
+          <View style={styles.button}>
+            <FilledButton onPress={callbacks.onShowAllGuidesPressed} testID="feed-all-guides-button">
+              {localization.showAllGuidesButtonText}
+            </FilledButton>
+          </View>
+        ),
+      },
+      sectionHeaderRow('videos-header', {
+        title: localization.videos,
+        actionText: localization.allLabel,
+        onPressed: callbacks.onShowVideoPlayer,
+        padding: HEADER_PADDING,
+        testID: 'feed-videos-header',
+      }),
+      ...gridRows(state.videos, 2, VIDEO_CELL_HEIGHT, VIDEOS_GAP, {
+        key: 'feed-videos',
+        horizontalPadding: SIDE,
+        cellKey: (video) => String(video.id),
+        renderCell: (video) => (
+          <VideoItemWidget
+            video={video}
+            onPressed={() => callbacks.onVideoPressed(video)}
+            onFavoritePressed={() => callbacks.onVideoFavorited(video)}
+          />
+        ),
+      }),
+      sectionHeaderRow('products-header', {
+        title: localization.newProducts,
+        actionText: localization.allLabel,
+        onPressed: callbacks.onShowAllProductsPressed,
+        padding: HEADER_PADDING,
+        testID: 'feed-products-header',
+      }),
+      ...productsRows,
+      sectionHeaderRow('schemes-header', {
+        title: localization.newSchemes,
+        actionText: localization.allLabel,
+        onPressed: callbacks.onShowAllSchemesPressed,
+        padding: HEADER_PADDING,
+        testID: 'feed-schemes-header',
+      }),
+      ...schemesRows,
+      {
+        key: 'manuals-title',
+        height: textTheme.bodyBold.lineHeight + 2 * SIDE,
+        render: () => (
+          <Text style={[textTheme.bodyBold, styles.manualsTitle]} numberOfLines={1}>
+            {localization.newManuals}
+          </Text>
+        ),
+      },
+      ...manualsRows,
+      { key: 'bottom', height: SIDE, render: () => null },
+    ];
+  }, [state, localization, callbacks, guidesRows, productsRows, schemesRows, manualsRows, textTheme, components]);
+
+  return <RowsList rows={rows} bounces testID="feed" />;
+}
+
+/** The home tab. */
+export function FeedScreenWidget() {
+  const { colors } = useAppTheme();
+  const bloc = useBloc(FeedScreenBloc);
+  const state = useBlocState(bloc);
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]} testID="feed-screen">
+      {state.isLoading ? (
+        <View style={styles.centre}>
+          <ProgressRing />
+        </View>
+      ) : (
+        <ContentWidget bloc={bloc} state={state} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { paddingHorizontal: SIDE, paddingVertical: BUTTON_MARGIN },
+  manualsTitle: { paddingHorizontal: SIDE, paddingVertical: SIDE },
+});
