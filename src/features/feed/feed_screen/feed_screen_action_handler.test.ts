@@ -2,8 +2,17 @@ import { Deferred } from '@/testing/deferred';
 import { settle } from '@/testing/screens/bloc_recorder';
 import { CallLog } from '@/testing/screens/call_log';
 import { RecordingAnalyticsRepository } from '@/testing/screens/recording_analytics_repository';
-import { testGuide, testVideo } from '@/testing/guides/builders';
+import { aProduct } from '@/testing/catalogue/catalogue_builders';
+import { testGuide, testScheme, testVideo } from '@/testing/guides/builders';
+import {
+  ProductsListActionProductFavorited,
+  ProductsListActionShowProduct,
+} from '@/features/catalogue/products_list/products_list_action';
 import { GuidesListActionGuidePressed } from '@/features/guides/guides_list/guides_list_action';
+import {
+  BaseSchemesListActionSchemeFavorited,
+  BaseSchemesListActionSchemePressed,
+} from '@/features/schemes/base_schemes_list/base_schemes_list_action';
 
 import {
   FeedScreenActionHowToUseAppToggled,
@@ -16,6 +25,9 @@ import {
 } from './feed_screen_action';
 import {
   feedGuidesListActionHandler,
+  feedManualsListActionHandler,
+  feedProductsListActionHandler,
+  feedSchemesListActionHandler,
   feedScreenActionHandler,
   type FeedScreenEffects,
 } from './feed_screen_action_handler';
@@ -100,5 +112,63 @@ describe('feed coordinator', () => {
     feedGuidesListActionHandler(effects)(new GuidesListActionGuidePressed(testGuide(402)));
     expect(log.calls).toEqual(['sendEvent guide_detail_screen', 'push guide 402']);
     expect(analytics.sent).toEqual([{ name: 'guide_detail_screen', data: { id: 402, source: 'feed_screen' } }]);
+  });
+
+  type Handled = (effects: FeedScreenEffects) => void;
+  it.each<[string, Handled, string[], unknown[]]>([
+    [
+      'a manual opens the scheme page as a material',
+      (e) => feedManualsListActionHandler(e)(new BaseSchemesListActionSchemePressed(testScheme(7, { type: 'manual' }))),
+      ['sendEvent edu_materials_detail_screen', 'push scheme 7'],
+      [{ name: 'edu_materials_detail_screen', data: { airtable_id: 'recScheme7' } }],
+    ],
+    [
+      'a manual added to the favourites is not reported',
+      (e) => feedManualsListActionHandler(e)(new BaseSchemesListActionSchemeFavorited('recScheme7', true)),
+      [],
+      [],
+    ],
+    [
+      'a new scheme is reported with its own type',
+      (e) =>
+        feedSchemesListActionHandler(e)(new BaseSchemesListActionSchemePressed(testScheme(8, { type: 'colorCircle' }))),
+      ['sendEvent schemes_detail_screen', 'push scheme 8'],
+      [{ name: 'schemes_detail_screen', data: { airtable_id: 'recScheme8', type: 'color_circle', source: 'feed' } }],
+    ],
+    [
+      'a new scheme added to the favourites',
+      (e) => feedSchemesListActionHandler(e)(new BaseSchemesListActionSchemeFavorited('recScheme8', true)),
+      ['sendEvent scheme_add_favorites'],
+      [{ name: 'scheme_add_favorites', data: { airtable_id: 'recScheme8', source: 'feed' } }],
+    ],
+    [
+      'a new scheme taken off the favourites',
+      (e) => feedSchemesListActionHandler(e)(new BaseSchemesListActionSchemeFavorited('recScheme8', false)),
+      [],
+      [],
+    ],
+    [
+      'a new product opens its page with the feed as its source',
+      (e) => feedProductsListActionHandler(e)(new ProductsListActionShowProduct(aProduct({ id: 9 }))),
+      ['sendEvent product_detail_screen', 'push product 9'],
+      [{ name: 'product_detail_screen', data: { airtable_id: 'recProduct9', source: 'feed' } }],
+    ],
+    [
+      'a new product added to the favourites',
+      (e) => feedProductsListActionHandler(e)(new ProductsListActionProductFavorited('recProduct9', true)),
+      ['sendEvent product_add_favorites'],
+      [{ name: 'product_add_favorites', data: { airtable_id: 'recProduct9', source: 'feed' } }],
+    ],
+    [
+      'a new product taken off the favourites',
+      (e) => feedProductsListActionHandler(e)(new ProductsListActionProductFavorited('recProduct9', false)),
+      [],
+      [],
+    ],
+  ])('embedded lists: %s', (_, handle, calls, sent) => {
+    const { log, analytics, effects } = recordingEffects();
+    handle(effects);
+    expect(log.calls).toEqual(calls);
+    expect(analytics.sent).toEqual(sent);
   });
 });
