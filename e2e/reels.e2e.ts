@@ -39,8 +39,8 @@ async function waitForEvent(current: Journey, name: string, count = 1): Promise<
 async function openCategory(current: Journey): Promise<void> {
   const { page, open } = current;
   await open();
-  await page.getByText('Видео', { exact: true }).click();
-  await page.getByText('Базовый макияж', { exact: true }).first().click();
+  await page.getByTestId('bottom-bar').getByText('Видео', { exact: true }).click();
+  await page.getByTestId('education-tab-all').getByText('Базовый макияж', { exact: true }).click();
   await shown(page, 'video-category-screen').waitFor();
   await shown(page, 'video-item-open-501').waitFor();
 }
