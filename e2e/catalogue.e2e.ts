@@ -133,7 +133,8 @@ describe('the catalogue', () => {
       await page.getByTestId('app-header-back').click();
       await page.getByTestId('product-category-1').waitFor();
 
-      await swipe(page, -150);
+      // A short swipe is enough: it counts from where the finger went down.
+      await swipe(page, -30);
       await sentEvent(j, 'products_favorite_screen');
       const favourites = page.getByTestId('favorites-tab');
       await favourites.getByTestId('product-grid-item-101').waitFor();
@@ -164,6 +165,7 @@ describe('the catalogue', () => {
     await page.getByTestId('filters-button').click();
     await page.getByTestId('filters-view').waitFor();
     await sentEvent(j, 'products_filters_screen');
+    await settledScreenshot(j, 'filters opened');
     await page.getByText('Тип кожи').click();
     await page.getByText('Сухая').click();
     await page.getByText('Финиш').click();
@@ -173,6 +175,11 @@ describe('the catalogue', () => {
     await page.getByText('Бренд', { exact: true }).click();
     await page.getByTestId('brands-view').waitFor();
     await sentEvent(j, 'filters_brands');
+    // A hint wider than the field ends in an ellipsis inside it.
+    const hint = page.getByTestId('brands-search-hint');
+    expect(await hint.innerText()).toBe('Начните вводить название бренда');
+    expect(await hint.evaluate((element) => getComputedStyle(element).textOverflow)).toBe('ellipsis');
+    await settledScreenshot(j, 'brands');
     const search = page.getByTestId('brands-search');
     const brandsShown = () =>
       page
@@ -213,7 +220,7 @@ describe('the catalogue', () => {
     // The https frame's page, served here: the browser reaches nothing outside.
     await j.context.route('https://video.example/**', (route) =>
       route.fulfill({
-        contentType: 'text/html',
+        contentType: 'text/html; charset=utf-8',
         body: '<body style="margin:0;background:#00132f;color:#fff;font:16px sans-serif">Видео</body>',
       }),
     );
