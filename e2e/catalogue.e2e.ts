@@ -213,6 +213,20 @@ describe('the catalogue', () => {
     expect(await funnelColour(page)).toBe(GREY);
     expect(eventNames(j).slice(sentBefore)).toEqual(['products_filters_save']);
     await settledScreenshot(j, 'filters reset');
+
+    // A brand without foundations: the empty state, with the reset button clear below its text.
+    await page.getByTestId('filters-button').click();
+    await page.getByText('Бренд', { exact: true }).click();
+    await page.getByText('Carmine', { exact: true }).click();
+    await page.getByTestId('brands-back').click();
+    await page.getByTestId('filters-apply').click();
+    const nothingFound = page.getByText('По заданным фильтрам ничего не найдено. Попробуйте их поменять');
+    await nothingFound.waitFor();
+    expect(await cards(page)).toEqual([]);
+    const message = await nothingFound.boundingBox();
+    const reset = await page.getByTestId('reset-filters').boundingBox();
+    expect(reset !== null && message !== null && reset.y - (message.y + message.height)).toBeGreaterThanOrEqual(16);
+    await settledScreenshot(j, 'nothing found');
   });
 
   journey('how to choose: the text with its safe frame, links that open nothing, one close', async (j) => {
