@@ -177,6 +177,9 @@ export function createFixture(mediaBaseUrl: string = DEFAULT_MEDIA_BASE_URL): Ba
       { id: 2, product_id: 101, shop_id: 2, price: 1190, url: 'https://shop-two.example/p/101' },
       { id: 3, product_id: 103, shop_id: 2, price: null, url: 'https://shop-two.example/p/103' },
       { id: 4, product_id: 105, shop_id: null, price: 590, url: 'https://shop-one.example/p/105' },
+      // A link the app must refuse to open, and an offer out of stock at the shop with a promo code.
+      { id: 5, product_id: 101, shop_id: 2, price: 1500, url: 'javascript:alert(document.cookie)' },
+      { id: 6, product_id: 101, shop_id: 1, price: null, url: 'https://shop-one.example/p/101-mini' },
     ],
     schemes: [
       {
@@ -184,7 +187,10 @@ export function createFixture(mediaBaseUrl: string = DEFAULT_MEDIA_BASE_URL): Ba
         remote_id: 'recScheme201',
         type: 'scheme',
         name: 'Дневной макияж',
-        description: 'Лёгкий образ на каждый день.',
+        description:
+          '<p>Лёгкий образ на каждый день.</p>' +
+          '<p><a href="https://quib.example/looks/201">Подробнее об образе</a></p>' +
+          '<iframe src="https://video.quib.example/embed/201" width="320" height="180"></iframe>',
         image: image('scheme-201'),
         published_at: '2024-01-20T09:00:00Z',
       },
@@ -205,6 +211,15 @@ export function createFixture(mediaBaseUrl: string = DEFAULT_MEDIA_BASE_URL): Ba
         description: 'Как сочетать оттенки.',
         image: image('scheme-203'),
         published_at: '2024-02-25',
+      },
+      {
+        id: 204,
+        remote_id: 'recScheme204',
+        type: 'scheme',
+        name: 'Вечерний макияж',
+        description: '<p>Выразительные глаза и сияющая кожа.</p>',
+        image: image('scheme-204'),
+        published_at: '2024-02-28T18:00:00Z',
       },
     ],
     characteristics: [
@@ -248,6 +263,22 @@ export function createFixture(mediaBaseUrl: string = DEFAULT_MEDIA_BASE_URL): Ba
         full_description: 'Излом находится над внешним краем радужки.',
         image: image('characteristic-304'),
       },
+      ...(
+        [
+          [305, 'recCharRound', 'Круглое лицо', 'Мягкие линии, ширина близка к длине.'],
+          [306, 'recCharSquare', 'Квадратное лицо', 'Выраженная линия челюсти.'],
+          [307, 'recCharHeart', 'Лицо сердечком', 'Широкий лоб и узкий подбородок.'],
+        ] as const
+      ).map(([id, airtableId, name, shortDescription]) => ({
+        id,
+        airtable_id: airtableId,
+        type: 'face_shape' as const,
+        is_favorite: false,
+        name,
+        short_description: shortDescription,
+        full_description: `${name}: ${shortDescription.toLowerCase()}`,
+        image: image(`characteristic-${id}`),
+      })),
     ],
     guideCategories: [
       { id: 1, ru_name: 'Основы', sort_order: 1 },

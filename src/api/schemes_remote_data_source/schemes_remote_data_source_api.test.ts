@@ -12,7 +12,7 @@ describe('SchemesRemoteDataSourceApi over the local backend', () => {
 
   it('reads every type of the fixture, none of them favourite', async () => {
     const schemes = ((await source().getSchemes()) as BackendResponseData<readonly Scheme[]>).data ?? [];
-    expect(schemes.map((scheme) => scheme.type)).toEqual(['scheme', 'manual', 'colorCircle']);
+    expect(schemes.map((scheme) => scheme.type)).toEqual(['scheme', 'manual', 'colorCircle', 'scheme']);
     expect(schemes.some((scheme) => scheme.isFavorite)).toBe(false);
   });
 });

@@ -22,6 +22,9 @@ describe('UsersRemoteDataSourceApi over the local backend', () => {
       ['eyesShape', true],
       ['eyesSitting', false],
       ['eyebrows', false],
+      ['faceShape', false],
+      ['faceShape', false],
+      ['faceShape', false],
     ]);
   });
 

@@ -4,7 +4,11 @@ import { MainScreenView } from '@/features/main_screen';
 import { CustomVideoPlayerView, VideoCategoryScreenView } from '@/features/reels';
 import type { AppRouteName, AppStackParamList } from '@/features/shell';
 import { SplashScreenView } from '@/features/splash_screen';
-import { ProductScreenView } from '@/features/catalogue/product_screen/product_screen_view';
+import { ProductScreenView } from '@/features/catalogue/product_screen';
+import { UserCharacteristicDescriptionScreenView } from '@/features/characteristics/user_characteristic_description_screen';
+import { UserCharacteristicsSelectionScreenView } from '@/features/characteristics/user_characteristics_selection_screen';
+import { SchemeScreenView } from '@/features/schemes/scheme_screen';
+import { SchemesScreenView } from '@/features/schemes/schemes_screen';
 import { ProductsScreenView } from '@/features/catalogue/products_screen/products_screen_view';
 
 /** A page's view takes the route's parameters as its props. */
@@ -18,6 +22,10 @@ export const APP_SCREENS: { readonly [Route in AppRouteName]: ComponentType<Scre
   Main: MainScreenView,
   CustomVideoPlayer: CustomVideoPlayerView,
   VideoCategoryScreen: VideoCategoryScreenView,
-  ProductsScreen: ProductsScreenView,
   ProductScreen: ProductScreenView,
+  SchemeScreen: SchemeScreenView,
+  SchemesScreen: SchemesScreenView,
+  UserCharacteristicsSelectionScreen: UserCharacteristicsSelectionScreenView,
+  UserCharacteristicDescriptionScreen: UserCharacteristicDescriptionScreenView,
+  ProductsScreen: ProductsScreenView,
 };

@@ -270,7 +270,7 @@ describe('ProductsDataRepositoryDefault over the local backend', () => {
       [string, (r: ProductsDataRepositoryDefault) => Observable<StreamResult<readonly { id: number }[]>>, number[]]
     >([
       ['the brands matching a search', (r) => r.getProductBrands('Ber'), [2]],
-      ['the offers of a product', (r) => r.getProductOffers(101), [2, 1]],
+      ['the offers of a product', (r) => r.getProductOffers(101), [2, 1, 5, 6]],
       ['the swatches of a product', (r) => r.getSwatchesForProductById(101), [1, 2]],
       ['the categories', (r) => r.getCategories(), [1, 2, 3]],
     ])('gives %s as a loaded result', async (_name, read, expected) => {

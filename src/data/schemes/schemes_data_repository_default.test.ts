@@ -20,7 +20,7 @@ import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 import { SchemesDataRepositoryDefault } from './schemes_data_repository_default';
 import { SchemesLocalDataSourceDrift } from './schemes_local_data_source_drift';
 
-const FIXTURE_IDS = '201,202,203';
+const FIXTURE_IDS = '201,202,203,204';
 
 const OLD_SCHEME = new Scheme(
   1,
@@ -89,7 +89,7 @@ describe('SchemesDataRepositoryDefault over the local backend', () => {
 
     expect(duringRefresh).toEqual(['loading:1']);
     expect(all.values.map(summary)).toEqual(['loaded:1', 'loading:1', `loaded:${FIXTURE_IDS}`]);
-    expect(refreshed.data?.map((item) => item.type)).toEqual(['scheme', 'manual', 'colorCircle']);
+    expect(refreshed.data?.map((item) => item.type)).toEqual(['scheme', 'manual', 'colorCircle', 'scheme']);
     expect(oldById.values.map(single)).toEqual(['1', 'loading', 'failure']);
     expect(newById.values.map(single)).toEqual(['failure', 'loading', '201']);
     expect(backend.requestsTo('GET /schemes')).toHaveLength(1);

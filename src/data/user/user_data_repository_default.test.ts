@@ -74,7 +74,7 @@ describe('UserDataRepositoryDefault over the local backend', () => {
     const beforeOpening = faces.values.map(summary);
     opening.resolve();
     await repository.updatedUserCharacteristics();
-    await faces.firstMatching((result) => summary(result) === 'loaded:301');
+    await faces.firstMatching((result) => summary(result) === 'loaded:301,305,306,307');
     faces.unsubscribe();
 
     expect(beforeOpening).toEqual(['loaded:']);
@@ -118,9 +118,9 @@ describe('UserDataRepositoryDefault over the local backend', () => {
       expect(faces.values.slice(seen - 1).map(summary)).toEqual([
         'loaded:301*,399*',
         'loading:301*,399*',
-        'loaded:301*,399*',
+        'loaded:301*,305,306,307,399*',
       ]);
-      expect(merged).toEqual(['loaded:301*,399*', 'loaded:302*', 'loaded:303', 'loaded:304']);
+      expect(merged).toEqual(['loaded:301*,305,306,307,399*', 'loaded:302*', 'loaded:303', 'loaded:304']);
       expect((await firstValueFrom(local.getCharacteristics())).find((item) => item.id === 301)?.name).toBe(
         'Овальное лицо',
       );

@@ -1,18 +1,30 @@
-import { StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '@/features/shell';
-import { AppHeader, useAppTheme } from '@/ui_kit';
+import { useMemo } from 'react';
+import { BlocProvider, provide } from '@/framework/state/bloc_provider';
+import { ProductScreenLocalization } from '@/localization';
+import { useAppServices, type AppServices } from '@/features/shell';
+import { provideSchemeScreenBloc } from '@/features/schemes/scheme_screen/scheme_screen_view';
+import { ProductScreenBloc } from './product_screen_bloc';
+import { ProductScreenComponentRepository } from './product_screen_component_repository';
+import { ProductScreenCoordinator } from './product_screen_coordinator';
 
-/** A product's page; an empty page for now, with the way back. */
-export function ProductScreenView(props: { readonly productId: number }) {
-  const { colors } = useAppTheme();
-  const navigation = useAppNavigation();
-  return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID={`product-screen-${props.productId}`}>
-      <AppHeader onBack={() => navigation.pop()} />
-    </View>
+export function provideProductScreenBloc(services: AppServices): ProductScreenBloc {
+  return new ProductScreenBloc(
+    new ProductScreenLocalization(services.localizationProvider),
+    new ProductScreenComponentRepository(services.productsDataRepository),
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
+/** A catalogue product's page. Its openers record its analytics event before pushing it. */
+export function ProductScreenView(props: { readonly productId: number }) {
+  const services = useAppServices();
+  const providers = useMemo(() => [provide(ProductScreenBloc, () => provideProductScreenBloc(services))], [services]);
+  return (
+    <BlocProvider providers={providers}>
+      <ProductScreenCoordinator
+        productId={props.productId}
+        analytics={services.analyticsDataRepository}
+        provideSchemeScreenBloc={() => provideSchemeScreenBloc(services)}
+      />
+    </BlocProvider>
+  );
+}

@@ -37,7 +37,7 @@ export function ProfileScreenView() {
   const services = useAppServices();
   const providers = [
     provide(ProfileScreenBloc, () => provideProfileScreenBloc(services)),
-    ...characteristicsGridProviders(),
+    ...characteristicsGridProviders(services),
     provide(SettingsScreenBloc, () => provideSettingsScreenBloc(services)),
   ];
   return (

@@ -4,7 +4,10 @@ import { SettingsInfo } from '@/domain/settings/settings_info';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
 import { StreamResult } from '@/framework/object/stream_result';
 import { AppLocalizationProvider, ProfileScreenLocalization } from '@/localization';
+import { FakeUserDataRepository } from '@/testing/product/fake_user_repositories';
+import { testAppServices } from '@/testing/product/screen_harness';
 import { FakeProfileScreenComponentRepository } from '@/testing/screens/fake_profile_screen_component_repository';
+import { characteristicsGridProviders } from './profile_characteristics_grids';
 import { ProfileScreenBloc } from './profile_screen_bloc';
 import { ProfileScreenEventInitialize } from './profile_screen_event';
 import { ProfileScreenWidget } from './profile_screen_widget';
@@ -13,9 +16,10 @@ const settingsInfo = new SettingsInfo('support@quib.test', '42', new DeviceInfo(
 
 async function renderProfile(result: StreamResult<SettingsInfo> | undefined) {
   const repository = new FakeProfileScreenComponentRepository();
+  const services = testAppServices({ userDataRepository: new FakeUserDataRepository() });
   const bloc = new ProfileScreenBloc(new ProfileScreenLocalization(new AppLocalizationProvider(['ru-RU'])), repository);
   render(
-    <BlocProvider providers={[provide(ProfileScreenBloc, () => bloc)]}>
+    <BlocProvider providers={[provide(ProfileScreenBloc, () => bloc), ...characteristicsGridProviders(services)]}>
       <ProfileScreenWidget />
     </BlocProvider>,
   );

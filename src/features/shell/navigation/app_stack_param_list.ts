@@ -1,4 +1,5 @@
 import type { Video } from '@/domain/video/video';
+import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 
 /**
  * The application's pages and their parameters. A page that takes parameters gets them as the
@@ -15,8 +16,16 @@ export type AppStackParamList = {
   VideoCategoryScreen: { readonly categoryId: number };
   /** The products of one category. */
   ProductsScreen: { readonly categoryId: number };
-  /** One product. */
+  /** A catalogue product. */
   ProductScreen: { readonly productId: number };
+  /** One scheme, manual or colour circle. */
+  SchemeScreen: { readonly schemeId: number };
+  /** All schemes and the favourite ones. */
+  SchemesScreen: undefined;
+  /** The face characteristics of one type, to choose from. */
+  UserCharacteristicsSelectionScreen: { readonly type: UserCharacteristicsType };
+  /** One face characteristic; the heart is offered unless it is an eyebrows one. */
+  UserCharacteristicDescriptionScreen: { readonly id: number; readonly canFavorite: boolean };
 };
 
 export type AppRouteName = keyof AppStackParamList;

@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { journey, type Journey } from './harness';
+
+/*
+ * The product page, entered from the catalogue: shades, swatches, shops and their links, the
+ * colour circle and the favourite heart, over the local backend's fixture.
+ */
+
+const NBSP = '\u00A0';
+
+async function eventually(assertion: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await assertion();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
+const eventsNamed = (current: Journey, name: string) =>
+  current
+    .analyticsEvents()
+    .filter((event) => event.name === name)
+    .map((event) => event.data);
+
+async function openProduct101(current: Journey): Promise<Page> {
+  const { page, open } = current;
+  await open();
+  await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
+  await page.getByText('Продукты', { exact: true }).click();
+  await page.getByText('Тональные средства', { exact: true }).click();
+  await page.getByTestId('product-grid-item-101').click();
+  await page.getByTestId('product-screen-content').waitFor();
+  return page;
+}
+
+const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
+
+describe('the product page', () => {
+  journey('shades, swatches, shops with their links, the colour circle and the heart', async (current) => {
+    const page = await openProduct101(current);
+    const { screenshot, openedWindows } = current;
+    await page.getByText('Фарфор', { exact: true }).waitFor();
+    expect(await page.getByText('Холодные', { exact: true }).isVisible()).toBe(true);
+    await screenshot('product 101');
+
+    await page.getByTestId('product-swatch-1').click();
+    await page.getByTestId('swatch-preview').waitFor();
+    await eventually(() => expect(eventsNamed(current, 'product_swatch_click')).toEqual([null]));
+    await page.waitForTimeout(400);
+    await screenshot('swatch preview');
+    await page.getByTestId('swatch-preview-close').click();
+    await page.getByTestId('swatch-preview').waitFor({ state: 'detached' });
+
+    await page.getByTestId('product-offer-6').scrollIntoViewIfNeeded();
+    await screenshot('offers');
+    const offers = await page
+      .locator('[data-testid^="product-offer-"][data-testid$="-price"]')
+      .evaluateAll((prices) => prices.map((price) => [price.getAttribute('data-testid'), price.textContent]));
+    expect(offers).toEqual([
+      ['product-offer-2-price', `1${NBSP}190${NBSP}RUB`],
+      ['product-offer-1-price', `1${NBSP}290${NBSP}RUB`],
+      ['product-offer-5-price', `1${NBSP}500${NBSP}RUB`],
+      ['product-offer-6-price', 'Нет в наличии'],
+    ]);
+    expect(await textOf(page, 'product-offer-1-promo')).toBe('Промокод на Скидка 10% на первый заказ: QUIB10');
+    for (const offer of [2, 5, 6]) expect(await page.getByTestId(`product-offer-${offer}-promo`).count()).toBe(0);
+
+    await page.getByTestId('product-offer-2').click();
+    await eventually(() =>
+      expect(eventsNamed(current, 'product_shop_click')).toEqual([{ shop_airtable_id: 'recShopTwo' }]),
+    );
+    await eventually(() =>
+      expect(openedWindows.map((opened) => opened.url)).toEqual(['https://shop-two.example/p/101']),
+    );
+    await page.getByTestId('product-offer-5').click();
+    await eventually(() => expect(eventsNamed(current, 'product_shop_click')).toHaveLength(2));
+    await page.waitForTimeout(300);
+    expect(openedWindows).toHaveLength(1);
+    expect(current.pageErrors).toEqual([]);
+
+    await page.getByText('Как подобрать оттенок?', { exact: true }).click();
+    await page.getByTestId('bottom-sheet-content').getByText('Цветовой круг', { exact: true }).waitFor();
+    expect(await page.getByTestId('scheme-favorite').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await screenshot('colour circle');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(195, 60);
+    await page.getByTestId('bottom-sheet-content').waitFor({ state: 'detached' });
+
+    await page.getByTestId('product-favorite').click();
+    await eventually(() =>
+      expect(eventsNamed(current, 'product_add_favorites')).toEqual([
+        { airtable_id: 'recProduct101', source: 'details' },
+      ]),
+    );
+    await eventually(async () =>
+      expect(await page.getByTestId('product-favorite').innerText()).toBe(String.fromCodePoint(59517)),
+    );
+    await screenshot('favourite');
+  });
+});

@@ -1,0 +1,129 @@
+import { combineLatest, map, of, ReplaySubject, switchMap, type Observable } from 'rxjs';
+import type { Product } from '@/domain/product/product';
+import type { ProductCategory } from '@/domain/product/product_category';
+import { BaseBloc } from '@/framework/bloc/base_bloc';
+import { newFailure } from '@/framework/object/failure';
+import { StreamResult } from '@/framework/object/stream_result';
+import { failureOnError } from '../shared/stream_failures';
+import {
+  ProductScreenActionProductFavorited,
+  ProductScreenActionShowHowToChooseColor,
+  ProductScreenActionShowProductOffer,
+  ProductScreenActionShowSwatch,
+  type ProductScreenAction,
+} from './product_screen_action';
+import type { ProductScreenComponentRepositoryContract } from './product_screen_component_repository_contract';
+import { ProductScreenEventInternalProductStreamResultChanged, type ProductScreenEvent } from './product_screen_event';
+import type { ProductScreenLocalizationContract } from './product_screen_localization_contract';
+import { ProductScreenState } from './product_screen_state';
+
+type ProductWithCategory = readonly [StreamResult<Product | undefined>, StreamResult<ProductCategory | undefined>];
+
+/** One catalogue product with its category, swatches and shop offers, all live. */
+export class ProductScreenBloc extends BaseBloc<
+  ProductScreenEvent,
+  ProductScreenState,
+  ProductScreenAction,
+  ProductScreenLocalizationContract
+> {
+  private readonly productIdSubject = new ReplaySubject<number>(1);
+  /** Shown when the product has no row: one instance, so repeated results compare equal. */
+  private readonly productMissing = newFailure();
+
+  constructor(
+    localization: ProductScreenLocalizationContract,
+    private readonly repository: ProductScreenComponentRepositoryContract,
+  ) {
+    super(localization, ProductScreenState.initial);
+    this.disposableHolder.addStreamController(this.productIdSubject);
+    this.disposableHolder.addStreamSubscription(
+      this.productIdSubject
+        .pipe(
+          switchMap((productId) =>
+            combineLatest([
+              this.productWithCategory(productId),
+              repository.getSwatchesForProductById(productId).pipe(failureOnError('product swatches')),
+              repository.getProductOffers(productId).pipe(failureOnError('product offers')),
+            ]),
+          ),
+        )
+        .subscribe(([[product, category], swatches, offers]) =>
+          this.add(new ProductScreenEventInternalProductStreamResultChanged(product, category, swatches, offers)),
+        ),
+    );
+  }
+
+  /**
+   * Each product result with its category's. A new product result (a favourite mark, say)
+   * drops the previous category query, so an older one can never bring back a stale product.
+   */
+  private productWithCategory(productId: number): Observable<ProductWithCategory> {
+    return this.repository.getProductById(productId).pipe(
+      failureOnError('product'),
+      switchMap((productResult): Observable<ProductWithCategory> => {
+        const product = productResult.data;
+        if (product === undefined) {
+          const noCategory = productResult.isLoading
+            ? StreamResult.loading<ProductCategory | undefined>()
+            : StreamResult.loaded<ProductCategory | undefined>(undefined);
+          return of([productResult, noCategory] as const);
+        }
+        return this.repository.getCategoryById(product.category.id).pipe(
+          failureOnError('product category'),
+          map((categoryResult) => [productResult, categoryResult] as const),
+        );
+      }),
+    );
+  }
+
+  protected override async onEvent(event: ProductScreenEvent): Promise<void> {
+    switch (event.kind) {
+      case 'initialize':
+        this.productIdSubject.next(event.productId);
+        return;
+      case 'productStreamResultChanged':
+        this.onStreamResultChanged(event);
+        return;
+      case 'productFavoritePressed':
+        await this.onProductFavoritePressed();
+        return;
+      case 'productHowToChoosePressed':
+        this.emitAction(ProductScreenActionShowHowToChooseColor.instance);
+        return;
+      case 'swatchPressed':
+        this.emitAction(new ProductScreenActionShowSwatch(event.swatch));
+        return;
+      case 'productOfferPressed':
+        this.emitAction(new ProductScreenActionShowProductOffer(event.offer));
+        return;
+    }
+  }
+
+  private onStreamResultChanged(event: ProductScreenEventInternalProductStreamResultChanged): void {
+    const { productResult, categoryResult, swatchesResult, offersResult } = event;
+    const productMissing =
+      !productResult.isLoading && productResult.data === undefined ? this.productMissing : undefined;
+    this.emit(
+      new ProductScreenState({
+        isLoading: productResult.isLoading || categoryResult.isLoading,
+        isOffersLoading: offersResult.isLoading,
+        isSwatchesLoading: swatchesResult.isLoading,
+        offers: offersResult.data ?? this.state.offers,
+        swatches: swatchesResult.data ?? this.state.swatches,
+        product: productResult.data,
+        category: categoryResult.data,
+        failure:
+          productResult.error ?? productMissing ?? categoryResult.error ?? swatchesResult.error ?? offersResult.error,
+      }),
+    );
+  }
+
+  private async onProductFavoritePressed(): Promise<void> {
+    const product = this.state.product;
+    // The heart is only shown with a product.
+    if (product === undefined) return;
+    const isFavorite = !product.isFavorite;
+    await this.repository.setProductFavorite(product.remoteId, isFavorite);
+    this.emitAction(new ProductScreenActionProductFavorited(product.remoteId, isFavorite));
+  }
+}

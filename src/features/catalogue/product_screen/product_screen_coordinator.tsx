@@ -1,0 +1,44 @@
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import { useBloc } from '@/framework/state/bloc_provider';
+import { listenToActions } from '@/framework/state/listen_to_actions';
+import { useCoordinator } from '@/framework/state/use_coordinator';
+import { openLinkSafely } from '@/platform/links';
+import { useRatingDialog } from '@/features/rating_dialog';
+import { SchemeScreenBloc } from '@/features/schemes/scheme_screen/scheme_screen_bloc';
+import { SchemeScreenWidget } from '@/features/schemes/scheme_screen/scheme_screen_widget';
+import { useBottomSheetHandler, useDialogs } from '@/features/shell';
+import { ProductScreenBloc } from './product_screen_bloc';
+import { productScreenActionHandler } from './product_screen_coordinator_actions';
+import { ProductScreenEventInitialize } from './product_screen_event';
+import { ProductScreenWidget } from './product_screen_widget';
+import { SwatchPreviewWidget } from './swatch_preview_widget';
+
+/** Starts the product page's logic and answers its actions. */
+export function ProductScreenCoordinator(props: {
+  readonly productId: number;
+  readonly analytics: AnalyticsDataRepositoryContract;
+  /** A new colour-circle logic for each opening of the sheet. */
+  readonly provideSchemeScreenBloc: () => SchemeScreenBloc;
+}) {
+  const bloc = useBloc(ProductScreenBloc);
+  const sheets = useBottomSheetHandler();
+  const dialogs = useDialogs();
+  const ratingDialog = useRatingDialog();
+  useCoordinator((registry) => {
+    bloc.add(new ProductScreenEventInitialize(props.productId));
+    const handle = productScreenActionHandler({
+      analytics: props.analytics,
+      registry,
+      maybeShowRatingDialog: (source) => ratingDialog.maybeShowRatingDialog(source),
+      provideSchemeScreenBloc: props.provideSchemeScreenBloc,
+      showColorCircle: (sheetBloc) =>
+        sheets.showBottomSheetComponent(SchemeScreenBloc, sheetBloc, <SchemeScreenWidget presentation="sheet" />)
+          .closed,
+      showSwatchPreview: (swatch) =>
+        dialogs.showDialog((dialog) => <SwatchPreviewWidget swatch={swatch} onClose={() => dialog.close()} />).closed,
+      openLinkSafely,
+    });
+    listenToActions(bloc, handle, registry);
+  });
+  return <ProductScreenWidget />;
+}

@@ -1,0 +1,64 @@
+import { sendAnalytics } from '@/features/catalogue/shared/coordination';
+import {
+  AnalyticsEventProductAddedToFavorites,
+  AnalyticsEventProductOfferPressed,
+  AnalyticsEventProductSwatchPressed,
+} from '@/domain/analytics/analytics_events';
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import type { Swatch } from '@/domain/product/swatch';
+import type { DisposableHolder } from '@/framework/disposable/disposable_holder';
+import { SchemeInitializationRequestColorCircle } from '@/features/schemes/scheme_screen/scheme_initialization_request';
+import type { SchemeScreenBloc } from '@/features/schemes/scheme_screen/scheme_screen_bloc';
+import { SchemeScreenEventInitialize } from '@/features/schemes/scheme_screen/scheme_screen_event';
+import type { ProductScreenAction } from './product_screen_action';
+
+/** What the product page's coordinator acts with. */
+export interface ProductScreenCoordinatorPorts {
+  readonly analytics: Pick<AnalyticsDataRepositoryContract, 'sendEvent'>;
+  /** Offers the feedback dialog when it is due and the page is still shown. */
+  readonly maybeShowRatingDialog: (source: 'product_screen') => Promise<void>;
+  /** A new logic for the colour-circle sheet, one per opening. */
+  readonly provideSchemeScreenBloc: () => SchemeScreenBloc;
+  /** The coordinator's registry, released when the page leaves. */
+  readonly registry: DisposableHolder;
+  /** Shows the colour circle in a sheet; resolves once it is closed. */
+  readonly showColorCircle: (bloc: SchemeScreenBloc) => Promise<unknown>;
+  /** Shows the swatch preview dialog; resolves once it is closed. */
+  readonly showSwatchPreview: (swatch: Swatch) => Promise<unknown>;
+  /** Opens web links only; anything else is ignored. */
+  readonly openLinkSafely: (url: string, mode: 'inAppBrowser') => Promise<boolean>;
+}
+
+/** Turns the product page's actions into analytics, the rating dialog, the sheet, the preview and the shop link. */
+export function productScreenActionHandler(ports: ProductScreenCoordinatorPorts) {
+  async function onProductFavorited(remoteId: string, isFavorite: boolean): Promise<void> {
+    if (isFavorite) sendAnalytics(ports.analytics, new AnalyticsEventProductAddedToFavorites(remoteId, 'details'));
+    // Either way: un-favouriting also counts as an interaction worth a review.
+    await ports.maybeShowRatingDialog('product_screen');
+  }
+
+  async function onShowColorCircle(): Promise<void> {
+    const bloc = ports.provideSchemeScreenBloc();
+    bloc.add(new SchemeScreenEventInitialize(SchemeInitializationRequestColorCircle.instance));
+    // Kept until the page leaves, not closed with the sheet; the sheet's actions need no answer.
+    ports.registry.addBloc(bloc);
+    await ports.showColorCircle(bloc);
+  }
+
+  return async (action: ProductScreenAction): Promise<void> => {
+    switch (action.kind) {
+      case 'productFavorited':
+        return onProductFavorited(action.remoteId, action.isFavorite);
+      case 'showHowToChooseColor':
+        return onShowColorCircle();
+      case 'showSwatch':
+        sendAnalytics(ports.analytics, AnalyticsEventProductSwatchPressed.instance);
+        await ports.showSwatchPreview(action.swatch);
+        return;
+      case 'showProductOffer':
+        sendAnalytics(ports.analytics, new AnalyticsEventProductOfferPressed(action.offer.shop.airtableId));
+        await ports.openLinkSafely(action.offer.url, 'inAppBrowser');
+        return;
+    }
+  };
+}

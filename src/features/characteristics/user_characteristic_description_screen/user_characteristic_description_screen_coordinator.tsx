@@ -1,0 +1,42 @@
+import { sendAnalytics } from '@/features/catalogue/shared/coordination';
+import { useEffect, useRef } from 'react';
+import { AnalyticsEventCharacteristicDetailsScreenShown } from '@/domain/analytics/analytics_events';
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import { useBloc } from '@/framework/state/bloc_provider';
+import { listenToActions } from '@/framework/state/listen_to_actions';
+import { useCoordinator } from '@/framework/state/use_coordinator';
+import { useRatingDialog } from '@/features/rating_dialog';
+import { UserCharacteristicDescriptionScreenBloc } from './user_characteristic_description_screen_bloc';
+import { userCharacteristicDescriptionScreenActionHandler } from './user_characteristic_description_screen_coordinator_actions';
+import { UserCharacteristicDescriptionScreenEvent } from './user_characteristic_description_screen_event';
+import { UserCharacteristicDescriptionScreenWidget } from './user_characteristic_description_screen_widget';
+
+/** Records the opening once, with the id it was opened with; a new id later only re-initialises the logic. */
+export function UserCharacteristicDescriptionScreenCoordinator(props: {
+  readonly id: number;
+  readonly canFavorite: boolean;
+  readonly analytics: AnalyticsDataRepositoryContract;
+}) {
+  const bloc = useBloc(UserCharacteristicDescriptionScreenBloc);
+  const ratingDialog = useRatingDialog();
+  const initialisedId = useRef(props.id);
+  useCoordinator((registry) => {
+    bloc.add(UserCharacteristicDescriptionScreenEvent.initialize(props.id, { canFavorite: props.canFavorite }));
+    listenToActions(
+      bloc,
+      userCharacteristicDescriptionScreenActionHandler({
+        analytics: props.analytics,
+        maybeShowRatingDialog: (source) => ratingDialog.maybeShowRatingDialog(source),
+      }),
+      registry,
+    );
+    sendAnalytics(props.analytics, new AnalyticsEventCharacteristicDetailsScreenShown(props.id));
+  });
+  const { id, canFavorite } = props;
+  useEffect(() => {
+    if (initialisedId.current === id) return;
+    initialisedId.current = id;
+    bloc.add(UserCharacteristicDescriptionScreenEvent.initialize(id, { canFavorite }));
+  }, [bloc, id, canFavorite]);
+  return <UserCharacteristicDescriptionScreenWidget />;
+}

@@ -1,0 +1,34 @@
+import { sendAnalytics } from '@/features/catalogue/shared/coordination';
+import { AnalyticsEventCharacteristicsSelectionShown } from '@/domain/analytics/analytics_events';
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import type { UserCharacteristic } from '@/domain/user/user_characteristic';
+import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
+import type { UserCharacteristicsGridAction } from './user_characteristics_grid_action';
+
+/** The description's heart is offered for every type but eyebrows. */
+export function canFavoriteFromDescription(characteristic: Pick<UserCharacteristic, 'type'>): boolean {
+  return characteristic.type !== 'eyebrows';
+}
+
+export interface UserCharacteristicsGridHostPorts {
+  readonly analytics: Pick<AnalyticsDataRepositoryContract, 'sendEvent'>;
+  /** Pushes the selection page for the type. */
+  readonly openSelection: (type: UserCharacteristicsType) => void;
+  /** Pushes the description page. */
+  readonly openDescription: (id: number, canFavorite: boolean) => void;
+}
+
+/** What the host of the characteristics grids does with their actions, the same for all four grids. */
+export function userCharacteristicsGridActionHandler(ports: UserCharacteristicsGridHostPorts) {
+  return (action: UserCharacteristicsGridAction): void => {
+    switch (action.kind) {
+      case 'selectCharacteristic':
+        sendAnalytics(ports.analytics, new AnalyticsEventCharacteristicsSelectionShown(action.type));
+        ports.openSelection(action.type);
+        return;
+      case 'characteristicPressed':
+        ports.openDescription(action.characteristic.id, canFavoriteFromDescription(action.characteristic));
+        return;
+    }
+  };
+}

@@ -1,0 +1,35 @@
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
+import { useBloc } from '@/framework/state/bloc_provider';
+import { listenToActions } from '@/framework/state/listen_to_actions';
+import { useCoordinator } from '@/framework/state/use_coordinator';
+import { useRatingDialog } from '@/features/rating_dialog';
+import { useAppNavigation } from '@/features/shell';
+import { canFavoriteFromDescription } from '../user_characteristics_grid/user_characteristics_grid_coordinator_actions';
+import { UserCharacteristicsSelectionScreenBloc } from './user_characteristics_selection_screen_bloc';
+import { userCharacteristicsSelectionScreenActionHandler } from './user_characteristics_selection_screen_coordinator_actions';
+import { UserCharacteristicsSelectionScreenEventInitialize } from './user_characteristics_selection_screen_event';
+import { UserCharacteristicsSelectionScreenWidget } from './user_characteristics_selection_screen_widget';
+
+export function UserCharacteristicsSelectionScreenCoordinator(props: {
+  readonly type: UserCharacteristicsType;
+  readonly analytics: AnalyticsDataRepositoryContract;
+}) {
+  const bloc = useBloc(UserCharacteristicsSelectionScreenBloc);
+  const navigation = useAppNavigation();
+  const ratingDialog = useRatingDialog();
+  useCoordinator((registry) => {
+    bloc.add(new UserCharacteristicsSelectionScreenEventInitialize(props.type));
+    const handle = userCharacteristicsSelectionScreenActionHandler(props.type, {
+      analytics: props.analytics,
+      maybeShowRatingDialog: (source) => ratingDialog.maybeShowRatingDialog(source),
+      openDescription: (characteristic) =>
+        navigation.push('UserCharacteristicDescriptionScreen', {
+          id: characteristic.id,
+          canFavorite: canFavoriteFromDescription(characteristic),
+        }),
+    });
+    listenToActions(bloc, handle, registry);
+  });
+  return <UserCharacteristicsSelectionScreenWidget />;
+}

@@ -1,0 +1,21 @@
+import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import { useBloc } from '@/framework/state/bloc_provider';
+import { listenToActions } from '@/framework/state/listen_to_actions';
+import { useCoordinator } from '@/framework/state/use_coordinator';
+import { SchemeInitializationRequestById } from './scheme_initialization_request';
+import { SchemeScreenBloc } from './scheme_screen_bloc';
+import { schemeScreenActionHandler } from './scheme_screen_coordinator_actions';
+import { SchemeScreenEventInitialize } from './scheme_screen_event';
+import { SchemeScreenWidget } from './scheme_screen_widget';
+
+export function SchemeScreenCoordinator(props: {
+  readonly schemeId: number;
+  readonly analytics: AnalyticsDataRepositoryContract;
+}) {
+  const bloc = useBloc(SchemeScreenBloc);
+  useCoordinator((registry) => {
+    bloc.add(new SchemeScreenEventInitialize(new SchemeInitializationRequestById(props.schemeId)));
+    listenToActions(bloc, schemeScreenActionHandler(props.analytics), registry);
+  });
+  return <SchemeScreenWidget />;
+}

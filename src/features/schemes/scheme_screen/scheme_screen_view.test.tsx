@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as Shell from '@/features/shell';
+import { RecordingAnalytics } from '@/testing/catalogue/recording_analytics';
+import { settle } from '@/testing/catalogue/controlled_streams';
+import { InMemorySchemesLocalDataSource, schemesRepositoryOver } from '@/testing/product/in_memory_sources';
+import { aScheme } from '@/testing/product/product_builders';
+import { RecordingNavigation, testAppServices, withServices } from '@/testing/product/screen_harness';
+import { SchemeScreenView } from './scheme_screen_view';
+
+const mockNavigation = new RecordingNavigation();
+jest.mock('@/features/shell', () => ({
+  ...jest.requireActual<typeof Shell>('@/features/shell'),
+  useAppNavigation: () => mockNavigation,
+}));
+
+async function openScheme(schemeId: number) {
+  const table = new InMemorySchemesLocalDataSource([
+    aScheme({
+      id: 201,
+      name: 'Дневной макияж',
+      description:
+        '<p>Лёгкий образ.</p><p><a href="https://quib.example/looks/201">Подробнее</a></p>' +
+        '<iframe src="https://video.quib.example/embed/201" width="320" height="180"></iframe>',
+    }),
+    aScheme({ id: 202, type: 'manual', name: 'Стрелки' }),
+  ]);
+  const analytics = new RecordingAnalytics();
+  render(
+    withServices(
+      testAppServices({ schemesDataRepository: schemesRepositoryOver(table), analyticsDataRepository: analytics }),
+      <SchemeScreenView schemeId={schemeId} />,
+    ),
+  );
+  await act(settle);
+  return { analytics, table };
+}
+
+describe('SchemeScreenView', () => {
+  it('shows the name, the HTML text with its https frame, and a heart for a scheme proper', async () => {
+    const { analytics, table } = await openScheme(201);
+    expect(screen.getByText('Дневной макияж')).toBeOnTheScreen();
+    expect(screen.getByText('Лёгкий образ.')).toBeOnTheScreen();
+    expect(screen.getByText('Подробнее')).toBeOnTheScreen();
+    expect(screen.getByTestId('html-iframe').props.source).toEqual({ uri: 'https://video.quib.example/embed/201' });
+
+    fireEvent.press(screen.getByTestId('scheme-favorite'));
+    await act(settle);
+    expect(analytics.events).toEqual([['scheme_add_favorites', { airtable_id: 'recScheme201', source: 'details' }]]);
+    expect(table.table.value[0]?.isFavorite).toBe(true);
+    fireEvent.press(screen.getByTestId('scheme-favorite'));
+    await act(settle);
+    expect(analytics.names).toEqual(['scheme_add_favorites']);
+    expect(table.table.value[0]?.isFavorite).toBe(false);
+  });
+
+  it('offers no heart on a manual', async () => {
+    await openScheme(202);
+    expect(screen.getByText('Стрелки')).toBeOnTheScreen();
+    expect(screen.queryByTestId('scheme-favorite')).toBeNull();
+  });
+
+  it('shows the error for an id no scheme has', async () => {
+    await openScheme(999);
+    expect(screen.getByTestId('error-view')).toBeOnTheScreen();
+  });
+});

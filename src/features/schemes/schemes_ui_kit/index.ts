@@ -1,0 +1,1 @@
+export { SchemeItemWidget } from './scheme_item_widget';
