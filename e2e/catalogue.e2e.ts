@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { syntheticCatalogue } from '../local_backend/synthetic_catalogue';
 import { journey, type Journey } from './harness';
 import { makeRatingDialogDue } from './rating_dialog';
 
@@ -228,6 +229,34 @@ describe('the catalogue', () => {
     expect(reset !== null && message !== null && reset.y - (message.y + message.height)).toBeGreaterThanOrEqual(16);
     await settledScreenshot(j, 'nothing found');
   });
+
+  journey(
+    'filters: a list taller than the sheet scrolls under the buttons, which stay in view',
+    async (j) => {
+      const { page } = j;
+      await openCatalogue(j);
+      await page.getByTestId('product-category-1').click();
+      await page.getByTestId('filters-button').click();
+      await page.getByTestId('filters-view').waitFor();
+      // Two filters opened: their values alone are taller than the sheet.
+      const filterRows = page.locator(
+        '[data-testid="filters-list"] [data-testid^="filter-"]:not([data-testid^="filter-value-"])',
+      );
+      await filterRows.nth(0).click();
+      await filterRows.nth(1).click();
+      await page.waitForTimeout(700);
+      const viewport = page.viewportSize();
+      const apply = await page.getByTestId('filters-apply').boundingBox();
+      expect(viewport !== null && apply !== null && apply.y + apply.height).toBeLessThanOrEqual(viewport?.height ?? 0);
+      const list = page.getByTestId('filters-list');
+      expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+      await settledScreenshot(j, 'long filters list');
+
+      await page.getByTestId('filters-apply').click();
+      await page.getByTestId('filters-view').waitFor({ state: 'detached' });
+    },
+    { fixture: (media) => syntheticCatalogue(media, { products: 300 }) },
+  );
 
   journey('how to choose: the text with its safe frame, links that open nothing, one close', async (j) => {
     const { page, openedWindows } = j;

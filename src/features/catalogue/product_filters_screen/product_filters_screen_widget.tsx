@@ -53,7 +53,7 @@ export function ProductFiltersScreenWidget() {
       />
     );
   }
-  return <FiltersView bloc={bloc} state={state} paddingTop={paddingTop} paddingBottom={paddingBottom} />;
+  return <FiltersView bloc={bloc} state={state} layout={layout} />;
 }
 
 const styles = StyleSheet.create({

@@ -17,9 +17,9 @@ export interface BottomSheetOptions {
   /** Space under the content, above the keyboard; the medium spacing unless given. */
   readonly bottomMargin?: number;
   /**
-   * True for content whose root is the sheet's own scrollable (`BottomSheetScrollView`,
-   * `BottomSheetFlatList`): the sheet takes its size from that scrollable, so nothing wraps it,
-   * and the content lays out the padding of `useSheetContentLayout()` itself.
+   * True for content that scrolls by itself, through the sheet's own scrollables
+   * (`BottomSheetScrollView`, `BottomSheetFlatList`, inside a `BottomSheetView` when part of it
+   * stays put): nothing wraps it, and it lays out the padding of `useSheetContentLayout()` itself.
    */
   readonly contentScrolls?: boolean;
 }
