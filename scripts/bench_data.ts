@@ -10,7 +10,7 @@ import { ProductsRemoteDataSourceApi } from '@/api/products_remote_data_source/p
 import { ProductsDataRepositoryDefault } from '@/data/products/products_data_repository_default';
 import { ProductsLocalDataSourceDrift } from '@/data/products/products_local_data_source_drift';
 import { AppDriftDatabase } from '@/database/app_drift_database';
-import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
+import { openBetterSqliteThreadConnection } from '@/node/better_sqlite_thread_connection';
 import { TABLE_DDL, VIEW_DDL } from '@/database/schema/ddl';
 import { QUERY_INDEXES } from '@/database/schema/query_indexes';
 import { productDrift } from '@/database/schema/tables/products';
@@ -65,7 +65,7 @@ async function downloadBodies(backend: BackendThread): Promise<WireBodies> {
 }
 
 function openDatabase(path: string): AppDriftDatabase {
-  return new AppDriftDatabase({ openConnection: () => openBetterSqliteConnection(path), log: () => undefined });
+  return new AppDriftDatabase({ openConnection: () => openBetterSqliteThreadConnection(path), log: () => undefined });
 }
 
 function refreshAll(repository: ProductsDataRepositoryDefault): Promise<unknown> {

@@ -5,22 +5,22 @@ import type { Observable } from 'rxjs';
 import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 import { reportError } from '@/framework/errors/error_reporter';
 
-import { upsertAll } from './bulk/upsert_all';
+import { upsertAll, upsertWrites } from './bulk/upsert_all';
 import { drizzleOverTarget, type QuibDrizzle } from './connection/drizzle_over_target';
 import { migrateOnOpen, type MigrationStrategy, quoteIdentifier } from './connection/migrate_on_open';
 import { runStatement } from './connection/run_statement';
 import type { SchemaDefinition, SchemaUpgrade } from './connection/schema_definition';
-import type { SqlConnection, SqlValue } from './connection/sql_connection';
+import type { BatchWrite, SqlConnection, SqlValue } from './connection/sql_connection';
 import type { BatchStatement, ProxyResult, StatementMethod, StatementTarget } from './connection/statement_target';
 import { StickyOpening } from './connection/sticky_opening';
-import { runInTransaction, type TransactionScope } from './connection/transaction_scope';
+import { runInTransaction, type TransactionScope, writeInOneTransaction } from './connection/transaction_scope';
 import { liveQuery, LiveRuns, UNCHANGED } from './live/live_query';
 import { LiveQueryError } from './live/live_query_error';
 import { statementEffectOf } from './live/statement_effects';
 import { type RawRow, sameRawRows } from './live/raw_rows';
 import { ReusedRows } from './live/reused_rows';
-import { readTables } from './live/statement_tables';
-import { TableChanges } from './live/table_changes';
+import { readTables, type WrittenTables } from './live/statement_tables';
+import { TableChanges, WrittenTablesCollector } from './live/table_changes';
 import { baseTablesOf, viewSourcesOf, type ViewSources } from './live/view_sources';
 import { type LiveSelect, WatchedSelect } from './live/watched_select';
 import { upgradeSchema } from './migrations/upgrade';
@@ -54,10 +54,21 @@ export type BulkUpsert = <TTable extends SQLiteTable>(
  */
 export type IndexRebuild = <T>(table: SQLiteTable, work: () => Promise<T>) => Promise<T>;
 
+/**
+ * The statements that replace every row of a table, built ahead (values bound) so that running
+ * them is one request to the connection; see `AppDriftDatabase.tableReplacement`.
+ */
+export interface TableReplacement {
+  readonly writes: readonly BatchWrite[];
+  readonly tables: WrittenTables;
+}
+
 /** Drizzle on the connection that an open transaction holds, plus the bulk writes. */
 export type DatabaseTransaction = QuibDrizzle & {
   readonly upsertAll: BulkUpsert;
   readonly rebuildingIndexes: IndexRebuild;
+  /** Runs a replacement built by `AppDriftDatabase.tableReplacement`, as one request. */
+  readonly replace: (replacement: TableReplacement) => Promise<void>;
 };
 
 export interface WatchOptions {
@@ -162,6 +173,45 @@ export class AppDriftDatabase {
       const { value, written } = await runInTransaction(connection, (scope) => work(this.transactionOver(scope)));
       this.changes.announce(written);
       return value;
+    });
+  }
+
+  /**
+   * The statements that delete every row of `table` and insert-or-update `rows` in list order
+   * (see `upsertAll`), with the table's query indexes dropped before and built again after:
+   * once for the whole table costs far less than keeping them up to date row by row. Built now,
+   * outside the queue, run by `replaceTable` or a transaction's `replace`.
+   */
+  tableReplacement<TTable extends SQLiteTable>(
+    table: TTable,
+    rows: readonly InferInsertModel<TTable>[],
+  ): TableReplacement {
+    const name = getTableConfig(table).name;
+    const indexes = this.indexes.filter((index) => index.table === name);
+    const writes: BatchWrite[] = [
+      ...indexes.map((index) => ({ sql: `DROP INDEX IF EXISTS ${quoteIdentifier(index.name)}` })),
+      { sql: this.drizzle.delete(table).toSQL().sql },
+      ...upsertWrites(this.drizzle, table, rows),
+      ...indexes.map((index) => ({ sql: index.sql })),
+    ];
+    const written = new WrittenTablesCollector();
+    for (const write of writes) {
+      const effect = statementEffectOf(write.sql);
+      if (effect.kind === 'write') written.add(effect.tables);
+    }
+    return { writes, tables: written.written };
+  }
+
+  /**
+   * Replaces every row of `table` by `rows` (see `tableReplacement`) as one transaction, handed
+   * to the connection with its BEGIN and COMMIT as one request: a connection on another thread
+   * then writes the table while this one goes on.
+   */
+  replaceTable<TTable extends SQLiteTable>(table: TTable, rows: readonly InferInsertModel<TTable>[]): Promise<void> {
+    const replacement = this.tableReplacement(table, rows);
+    return this.withConnection(async (connection) => {
+      await writeInOneTransaction(connection, replacement.writes);
+      this.changes.announce(replacement.tables);
     });
   }
 
@@ -362,7 +412,8 @@ export class AppDriftDatabase {
       for (const index of indexes) await scope.execute(index.sql, [], 'run');
       return value;
     };
-    return Object.assign(tx, { upsertAll: bulk, rebuildingIndexes });
+    const replace = (replacement: TableReplacement) => scope.executeWrites(replacement.writes, replacement.tables);
+    return Object.assign(tx, { upsertAll: bulk, rebuildingIndexes, replace });
   }
 }
 

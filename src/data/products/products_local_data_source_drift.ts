@@ -40,6 +40,7 @@ import type { ProductFilter } from '@/domain/product/product_filter';
 import type { ProductFilterValue } from '@/domain/product/product_filter_value';
 import type { ProductFromAPI } from '@/domain/product/product_from_api';
 import type { Swatch } from '@/domain/product/swatch';
+import { nextTurn } from '@/framework/concurrency/next_turn';
 
 import { ProductsFilterExecutor } from './products_filter_executor';
 import { ascNullsLast, inJsonArray } from './sql/product_sql';
@@ -172,16 +173,16 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
    * transaction, so a mark set while the download ran is not lost.
    */
   async saveProducts(products: readonly ProductFromAPI[]): Promise<void> {
-    const rows = new ProductsListToDriftTransformer().convert(products).map(upsertValues);
+    const replacement = this.database.tableReplacement(
+      productDrift,
+      new ProductsListToDriftTransformer().convert(products).map(upsertValues),
+    );
     await this.database.transaction(async (tx) => {
       const favorites = await tx
         .select({ airtableId: productDrift.airtableId })
         .from(productDrift)
         .where(eq(productDrift.isFavorite, true));
-      await tx.rebuildingIndexes(productDrift, async () => {
-        await tx.delete(productDrift);
-        await tx.upsertAll(productDrift, rows);
-      });
+      await tx.replace(replacement);
       if (favorites.length === 0) return;
       await updateQuery(
         tx,
@@ -239,13 +240,12 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
   }
 
   /** Deletes every row and inserts-or-updates the new ones in list order, as one transaction. */
-  private replaceTable<T extends SQLiteTable>(table: T, records: readonly DriftWritableRecord<T>[]): Promise<void> {
+  private async replaceTable<T extends SQLiteTable>(
+    table: T,
+    records: readonly DriftWritableRecord<T>[],
+  ): Promise<void> {
+    await nextTurn();
     const rows: InferInsertModel<T>[] = records.map(upsertValues);
-    return this.database.transaction((tx) =>
-      tx.rebuildingIndexes(table, async () => {
-        await tx.delete(table);
-        await tx.upsertAll(table, rows);
-      }),
-    );
+    return this.database.replaceTable(table, rows);
   }
 }

@@ -1,6 +1,7 @@
 import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
-import type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from './sql_connection';
+import { FILE_SETUP_SQL } from './file_setup';
+import type { BatchWrite, SqlConnection, SqlRow, SqlRunResult, SqlValue } from './sql_connection';
 import { bindableBigint } from './sql_values';
 import { StatementCache } from './statement_cache';
 
@@ -18,11 +19,21 @@ export async function openExpoSqliteConnection(
   fileName: string,
   directory: string | undefined,
 ): Promise<SqlConnection> {
+  let database: SQLiteDatabase;
   try {
-    return new ExpoSqliteConnection(await openDatabaseAsync(fileName, undefined, directory));
+    database = await openDatabaseAsync(fileName, undefined, directory);
   } catch (error) {
     throw isHeldElsewhere(error) ? new DatabaseInUseError(fileName, error) : error;
   }
+  if (FILE_SETUP_SQL !== undefined) {
+    try {
+      await database.execAsync(FILE_SETUP_SQL);
+    } catch (error) {
+      await database.closeAsync().catch(ignore);
+      throw error;
+    }
+  }
+  return new ExpoSqliteConnection(database);
 }
 
 /** The file is open in another page of the same browser origin, which holds it exclusively. */
@@ -58,6 +69,27 @@ class ExpoSqliteConnection implements SqlConnection {
       await result.resetAsync();
       return outcome;
     });
+  }
+
+  /** Each run of statements without parameters goes as one text: one request to the worker. */
+  async runBatch(writes: readonly BatchWrite[]): Promise<void> {
+    let texts: string[] = [];
+    const sendTexts = async (): Promise<void> => {
+      if (texts.length === 0) return;
+      // On lines of their own, so that a statement ending in a comment cannot swallow the next.
+      const script = texts.join('\n;\n');
+      texts = [];
+      await this.database.execAsync(script);
+    };
+    for (const write of writes) {
+      if (write.paramLists === undefined) {
+        texts.push(write.sql);
+      } else {
+        await sendTexts();
+        await this.runMany(write.sql, write.paramLists);
+      }
+    }
+    await sendTexts();
   }
 
   runMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void> {

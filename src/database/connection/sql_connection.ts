@@ -8,6 +8,12 @@ export interface SqlRunResult {
   readonly lastInsertRowId: number;
 }
 
+/** One write of a batch: its statement run once per parameter list or, without lists, once as written. */
+export interface BatchWrite {
+  readonly sql: string;
+  readonly paramLists?: readonly (readonly SqlValue[])[];
+}
+
 /**
  * One raw SQLite connection (expo-sqlite's async API on the device and in the browser,
  * better-sqlite3 in Node tests). It does no queueing of its own: the database object's
@@ -23,5 +29,11 @@ export interface SqlConnection {
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Rows as arrays of values in column order, as Drizzle's proxy driver wants them. */
   values(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]>;
+  /**
+   * Runs the writes in order, as one request to a driver that can take one (a connection whose
+   * SQLite runs on another thread); the first failure stops the rest and rejects. A connection
+   * without it is sent the writes one by one (see `runWrites`).
+   */
+  runBatch?(writes: readonly BatchWrite[]): Promise<void>;
   close(): Promise<void>;
 }

@@ -154,12 +154,20 @@ export interface ViewRecordClass<V extends SQLiteView> {
   fromRow(row: SqlRow, prefix?: string): ViewRecord<V>;
 }
 
-// Every column's field, in column order: an absent value is kept as `undefined`.
-function assignFields(target: object, columns: readonly ColumnInfo[], values: object): void {
+// Every column's field, in column order: an absent value is kept as `undefined`. A plain loop
+// over the names: a refresh makes a record for each of a hundred thousand rows.
+function assignFields(target: object, names: readonly string[], values: object): void {
   const source = values as Readonly<Record<string, unknown>>;
   const fields = target as Record<string, unknown>;
-  for (const column of columns) fields[column.field] = source[column.field];
+  for (let i = 0; i < names.length; i += 1) {
+    const name = names[i] as string;
+    fields[name] = source[name];
+  }
   Object.freeze(target);
+}
+
+function fieldNamesOf(columns: readonly ColumnInfo[]): readonly string[] {
+  return columns.map((column) => column.field);
 }
 
 function named<C extends object>(recordClass: C, name: string): C {
@@ -168,10 +176,11 @@ function named<C extends object>(recordClass: C, name: string): C {
 }
 
 export function defineRowRecord<T extends SQLiteTable>(schema: TableSchema<T>): RowRecordClass<T> {
+  const names = fieldNamesOf(schema.columns);
   class TableRow extends DriftRowRecord<T> {
     constructor(values: RowValues<T>) {
       super();
-      assignFields(this, schema.columns, values);
+      assignFields(this, names, values);
     }
 
     static fromValues(values: RowValues<T>): TableRow {
@@ -199,10 +208,11 @@ export function defineInsertRecord<T extends SQLiteTable>(
   schema: TableSchema<T>,
   insert?: { readonly leftOut: readonly string[] },
 ): InsertRecordClass<T> {
+  const names = fieldNamesOf(schema.columns);
   class TableInsert extends DriftInsertRecord<T> {
     constructor(values: Partial<RowValues<T>> = {}) {
       super();
-      assignFields(this, schema.columns, values);
+      assignFields(this, names, values);
     }
 
     override get schema(): TableSchema<T> {
@@ -224,10 +234,11 @@ export function defineInsertRecord<T extends SQLiteTable>(
 }
 
 export function defineViewRecord<V extends SQLiteView>(schema: ViewSchema<V>): ViewRecordClass<V> {
+  const names = fieldNamesOf(schema.columns);
   class ViewRow extends DriftViewRecord<V> {
     constructor(values: RowValues<V>) {
       super();
-      assignFields(this, schema.columns, values);
+      assignFields(this, names, values);
     }
 
     static fromValues(values: RowValues<V>): ViewRow {
