@@ -5,22 +5,30 @@ import type { Observable } from 'rxjs';
 import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 import { reportError } from '@/framework/errors/error_reporter';
 
+import {
+  beginWithRead,
+  type BuiltStatement,
+  replacementOf,
+  type TableReplacement,
+  writeOf,
+} from './bulk/table_replacement';
 import { upsertAll, upsertWrites } from './bulk/upsert_all';
 import { drizzleOverTarget, type QuibDrizzle } from './connection/drizzle_over_target';
 import { migrateOnOpen, type MigrationStrategy, quoteIdentifier } from './connection/migrate_on_open';
 import { runStatement } from './connection/run_statement';
 import type { SchemaDefinition, SchemaUpgrade } from './connection/schema_definition';
-import type { BatchWrite, SqlConnection, SqlValue } from './connection/sql_connection';
+import type { SqlConnection, SqlValue } from './connection/sql_connection';
 import type { BatchStatement, ProxyResult, StatementMethod, StatementTarget } from './connection/statement_target';
 import { StickyOpening } from './connection/sticky_opening';
-import { runInTransaction, type TransactionScope, writeInOneTransaction } from './connection/transaction_scope';
+import { rollBack, runWrites } from './connection/run_writes';
+import { runInTransaction, type TransactionScope } from './connection/transaction_scope';
 import { liveQuery, LiveRuns, UNCHANGED } from './live/live_query';
 import { LiveQueryError } from './live/live_query_error';
 import { statementEffectOf } from './live/statement_effects';
 import { type RawRow, sameRawRows } from './live/raw_rows';
 import { ReusedRows } from './live/reused_rows';
 import { readTables, type WrittenTables } from './live/statement_tables';
-import { TableChanges, WrittenTablesCollector } from './live/table_changes';
+import { TableChanges } from './live/table_changes';
 import { baseTablesOf, viewSourcesOf, type ViewSources } from './live/view_sources';
 import { type LiveSelect, WatchedSelect } from './live/watched_select';
 import { upgradeSchema } from './migrations/upgrade';
@@ -54,22 +62,13 @@ export type BulkUpsert = <TTable extends SQLiteTable>(
  */
 export type IndexRebuild = <T>(table: SQLiteTable, work: () => Promise<T>) => Promise<T>;
 
-/**
- * The statements that replace every row of a table, built ahead (values bound) so that running
- * them is one request to the connection; see `AppDriftDatabase.tableReplacement`.
- */
-export interface TableReplacement {
-  readonly writes: readonly BatchWrite[];
-  readonly tables: WrittenTables;
-}
-
 /** Drizzle on the connection that an open transaction holds, plus the bulk writes. */
 export type DatabaseTransaction = QuibDrizzle & {
   readonly upsertAll: BulkUpsert;
   readonly rebuildingIndexes: IndexRebuild;
-  /** Runs a replacement built by `AppDriftDatabase.tableReplacement`, as one request. */
-  readonly replace: (replacement: TableReplacement) => Promise<void>;
 };
+
+export type { BuiltStatement, TableReplacement } from './bulk/table_replacement';
 
 export interface WatchOptions {
   /**
@@ -180,7 +179,7 @@ export class AppDriftDatabase {
    * The statements that delete every row of `table` and insert-or-update `rows` in list order
    * (see `upsertAll`), with the table's query indexes dropped before and built again after:
    * once for the whole table costs far less than keeping them up to date row by row. Built now,
-   * outside the queue, run by `replaceTable` or a transaction's `replace`.
+   * outside the queue, for `replaceTable` or `replaceTableKeeping`.
    */
   tableReplacement<TTable extends SQLiteTable>(
     table: TTable,
@@ -188,18 +187,12 @@ export class AppDriftDatabase {
   ): TableReplacement {
     const name = getTableConfig(table).name;
     const indexes = this.indexes.filter((index) => index.table === name);
-    const writes: BatchWrite[] = [
+    return replacementOf([
       ...indexes.map((index) => ({ sql: `DROP INDEX IF EXISTS ${quoteIdentifier(index.name)}` })),
       { sql: this.drizzle.delete(table).toSQL().sql },
       ...upsertWrites(this.drizzle, table, rows),
       ...indexes.map((index) => ({ sql: index.sql })),
-    ];
-    const written = new WrittenTablesCollector();
-    for (const write of writes) {
-      const effect = statementEffectOf(write.sql);
-      if (effect.kind === 'write') written.add(effect.tables);
-    }
-    return { writes, tables: written.written };
+    ]);
   }
 
   /**
@@ -207,12 +200,62 @@ export class AppDriftDatabase {
    * to the connection with its BEGIN and COMMIT as one request: a connection on another thread
    * then writes the table while this one goes on.
    */
-  replaceTable<TTable extends SQLiteTable>(table: TTable, rows: readonly InferInsertModel<TTable>[]): Promise<void> {
+  async replaceTable<TTable extends SQLiteTable>(
+    table: TTable,
+    rows: readonly InferInsertModel<TTable>[],
+  ): Promise<void> {
     const replacement = this.tableReplacement(table, rows);
-    return this.withConnection(async (connection) => {
-      await writeInOneTransaction(connection, replacement.writes);
-      this.changes.announce(replacement.tables);
+    await this.sendWrites(replacement.tables, (connection) =>
+      Promise.resolve({ written: runWrites(connection, replacement.writes, { transaction: 'whole' }) }),
+    );
+  }
+
+  /**
+   * `replacement` in one transaction that first reads something of the old rows with `read`
+   * (their favourite marks, say) and ends with the statements `restore` builds from the rows
+   * read: two requests, the read with its BEGIN, the writes with their COMMIT.
+   */
+  async replaceTableKeeping<TRow>(
+    replacement: TableReplacement,
+    read: (d: QuibDrizzle) => LiveSelect<TRow>,
+    restore: (rows: readonly TRow[], d: QuibDrizzle) => readonly BuiltStatement[],
+  ): Promise<void> {
+    const select = new WatchedSelect<TRow>(read(this.drizzle).prepare());
+    let tables = replacement.tables;
+    await this.sendWrites(
+      () => tables,
+      async (connection) => {
+        const raws = await beginWithRead(connection, select.sql, select.params);
+        let ending: TableReplacement;
+        try {
+          const rows = raws.map((raw) => select.readRow(raw));
+          ending = replacementOf([...replacement.writes, ...restore(rows, this.drizzle).map(writeOf)]);
+        } catch (error) {
+          await rollBack(connection);
+          throw error;
+        }
+        tables = ending.tables;
+        return { written: runWrites(connection, ending.writes, { transaction: 'ending' }) };
+      },
+    );
+  }
+
+  /**
+   * Runs `send` as a job in the queue, then announces `tables` once its writes are `written`.
+   * `send` resolves when it has sent its last request: a pipelined connection runs requests in
+   * the order they came, so the queue moves on then, rather than when the writes are answered.
+   */
+  private async sendWrites(
+    tables: WrittenTables | (() => WrittenTables),
+    send: (connection: SqlConnection) => Promise<{ readonly written: Promise<void> }>,
+  ): Promise<void> {
+    const { written } = await this.withConnection(async (connection) => {
+      const sent = await send(connection);
+      if (connection.pipelined !== true) await sent.written;
+      return sent;
     });
+    await written;
+    this.changes.announce(typeof tables === 'function' ? tables() : tables);
   }
 
   /** Inserts or updates `rows` in list order as one transaction of its own (see `upsertAll`). */
@@ -412,8 +455,7 @@ export class AppDriftDatabase {
       for (const index of indexes) await scope.execute(index.sql, [], 'run');
       return value;
     };
-    const replace = (replacement: TableReplacement) => scope.executeWrites(replacement.writes, replacement.tables);
-    return Object.assign(tx, { upsertAll: bulk, rebuildingIndexes, replace });
+    return Object.assign(tx, { upsertAll: bulk, rebuildingIndexes });
   }
 }
 

@@ -25,7 +25,8 @@ function perform(connection: SqlConnection, request: ThreadRequest): Promise<unk
     case 'run':
       return connection.run(request.sql, request.params);
     case 'runBatch':
-      return runWrites(connection, unpackWrites(request.writes));
+      // A failed transaction is rolled back here, before the answer: the next request may already be waiting.
+      return runWrites(connection, unpackWrites(request.writes), { transaction: request.transaction });
     case 'all':
       return connection.all(request.sql, request.params);
     case 'values':

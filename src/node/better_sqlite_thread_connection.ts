@@ -1,7 +1,14 @@
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import type { BatchWrite, SqlConnection, SqlRow, SqlRunResult, SqlValue } from '@/database/connection/sql_connection';
+import type {
+  BatchOptions,
+  BatchWrite,
+  SqlConnection,
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
+} from '@/database/connection/sql_connection';
 
 import { asLocalError, localErrors } from './better_sqlite_connection';
 import { packWrites, type ThreadReply, type ThreadRequest } from './better_sqlite_thread_protocol';
@@ -25,6 +32,8 @@ export function openBetterSqliteThreadConnection(path: string): Promise<SqlConne
 }
 
 class ThreadConnection implements SqlConnection {
+  // One thread takes the requests from one port, in the order they were posted.
+  readonly pipelined = true;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private failure: Error | undefined;
@@ -66,9 +75,9 @@ class ThreadConnection implements SqlConnection {
     return this.runBatch([{ sql, paramLists }]);
   }
 
-  async runBatch(writes: readonly BatchWrite[]): Promise<void> {
+  async runBatch(writes: readonly BatchWrite[], options: BatchOptions = {}): Promise<void> {
     const { packed, transfer } = localErrors(() => packWrites(writes));
-    await this.call({ method: 'runBatch', writes: packed }, transfer);
+    await this.call({ method: 'runBatch', writes: packed, transaction: options.transaction }, transfer);
   }
 
   all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {

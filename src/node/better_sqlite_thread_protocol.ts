@@ -1,4 +1,4 @@
-import type { BatchWrite, SqlValue } from '@/database/connection/sql_connection';
+import type { BatchOptions, BatchWrite, SqlValue } from '@/database/connection/sql_connection';
 
 /**
  * Writes as they travel to the thread: the numbers (most of a refresh's values) in one typed
@@ -25,7 +25,7 @@ const OTHER = 2;
 export type ThreadRequest = { readonly id: number } & (
   | { readonly method: 'exec'; readonly sql: string }
   | { readonly method: 'run' | 'all' | 'values'; readonly sql: string; readonly params: readonly SqlValue[] }
-  | { readonly method: 'runBatch'; readonly writes: PackedWrites }
+  | { readonly method: 'runBatch'; readonly writes: PackedWrites; readonly transaction: BatchOptions['transaction'] }
   | { readonly method: 'close' }
 );
 

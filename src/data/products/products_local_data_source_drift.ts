@@ -40,7 +40,6 @@ import type { ProductFilter } from '@/domain/product/product_filter';
 import type { ProductFilterValue } from '@/domain/product/product_filter_value';
 import type { ProductFromAPI } from '@/domain/product/product_from_api';
 import type { Swatch } from '@/domain/product/swatch';
-import { nextTurn } from '@/framework/concurrency/next_turn';
 
 import { ProductsFilterExecutor } from './products_filter_executor';
 import { ascNullsLast, inJsonArray } from './sql/product_sql';
@@ -177,22 +176,23 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
       productDrift,
       new ProductsListToDriftTransformer().convert(products).map(upsertValues),
     );
-    await this.database.transaction(async (tx) => {
-      const favorites = await tx
-        .select({ airtableId: productDrift.airtableId })
-        .from(productDrift)
-        .where(eq(productDrift.isFavorite, true));
-      await tx.replace(replacement);
-      if (favorites.length === 0) return;
-      await updateQuery(
-        tx,
-        new ProductDriftCompanion({ isFavorite: true }),
-        inJsonArray(
-          productDrift.airtableId,
-          favorites.map((favorite) => favorite.airtableId),
-        ),
-      );
-    });
+    await this.database.replaceTableKeeping(
+      replacement,
+      (d) =>
+        d.select({ airtableId: productDrift.airtableId }).from(productDrift).where(eq(productDrift.isFavorite, true)),
+      (favorites, d) => {
+        if (favorites.length === 0) return [];
+        const restored = updateQuery(
+          d,
+          new ProductDriftCompanion({ isFavorite: true }),
+          inJsonArray(
+            productDrift.airtableId,
+            favorites.map((favorite) => favorite.airtableId),
+          ),
+        );
+        return restored === undefined ? [] : [restored];
+      },
+    );
   }
 
   saveProductCategories(categories: readonly ProductCategory[]): Promise<void> {
@@ -244,8 +244,7 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
     table: T,
     records: readonly DriftWritableRecord<T>[],
   ): Promise<void> {
-    await nextTurn();
     const rows: InferInsertModel<T>[] = records.map(upsertValues);
-    return this.database.replaceTable(table, rows);
+    await this.database.replaceTable(table, rows);
   }
 }

@@ -1,7 +1,8 @@
 import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 import { FILE_SETUP_SQL } from './file_setup';
-import type { BatchWrite, SqlConnection, SqlRow, SqlRunResult, SqlValue } from './sql_connection';
+import { rollBack } from './run_writes';
+import type { BatchOptions, BatchWrite, SqlConnection, SqlRow, SqlRunResult, SqlValue } from './sql_connection';
 import { bindableBigint } from './sql_values';
 import { StatementCache } from './statement_cache';
 
@@ -72,7 +73,17 @@ class ExpoSqliteConnection implements SqlConnection {
   }
 
   /** Each run of statements without parameters goes as one text: one request to the worker. */
-  async runBatch(writes: readonly BatchWrite[]): Promise<void> {
+  async runBatch(writes: readonly BatchWrite[], options: BatchOptions = {}): Promise<void> {
+    if (options.transaction !== undefined) {
+      const begin = options.transaction === 'whole' ? [{ sql: 'BEGIN' }] : [];
+      try {
+        await this.runBatch([...begin, ...writes, { sql: 'COMMIT' }]);
+      } catch (error) {
+        await rollBack(this);
+        throw error;
+      }
+      return;
+    }
     let texts: string[] = [];
     const sendTexts = async (): Promise<void> => {
       if (texts.length === 0) return;

@@ -14,6 +14,15 @@ export interface BatchWrite {
   readonly paramLists?: readonly (readonly SqlValue[])[];
 }
 
+export interface BatchOptions {
+  /**
+   * `whole`: the writes run between BEGIN and COMMIT; `ending`: they end, with COMMIT, a
+   * transaction begun before. Either way a failure rolls the transaction back before the call
+   * settles.
+   */
+  readonly transaction?: 'whole' | 'ending';
+}
+
 /**
  * One raw SQLite connection (expo-sqlite's async API on the device and in the browser,
  * better-sqlite3 in Node tests). It does no queueing of its own: the database object's
@@ -31,9 +40,15 @@ export interface SqlConnection {
   values(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]>;
   /**
    * Runs the writes in order, as one request to a driver that can take one (a connection whose
-   * SQLite runs on another thread); the first failure stops the rest and rejects. A connection
-   * without it is sent the writes one by one (see `runWrites`).
+   * SQLite runs on another thread); the first failure stops the rest and rejects. See
+   * `BatchOptions` for a transaction made or ended with them. A connection without it is sent
+   * the writes one by one (see `runWrites`).
    */
-  runBatch?(writes: readonly BatchWrite[]): Promise<void>;
+  runBatch?(writes: readonly BatchWrite[], options?: BatchOptions): Promise<void>;
+  /**
+   * Set when calls may be made before the earlier ones are answered: the connection runs and
+   * answers them in the order they were made.
+   */
+  readonly pipelined?: boolean;
   close(): Promise<void>;
 }

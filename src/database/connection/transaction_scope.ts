@@ -4,8 +4,8 @@ import { statementEffectOf } from '../live/statement_effects';
 import { WrittenTablesCollector } from '../live/table_changes';
 import type { WrittenTables } from '../live/statement_tables';
 import { runStatement } from './run_statement';
-import { runWrites } from './run_writes';
-import type { BatchWrite, SqlConnection, SqlValue } from './sql_connection';
+import { rollBack } from './run_writes';
+import type { SqlConnection, SqlValue } from './sql_connection';
 import type { BatchStatement, ProxyResult, StatementMethod, StatementTarget } from './statement_target';
 
 export class TransactionEndedError extends Error {
@@ -57,15 +57,6 @@ export class TransactionScope implements StatementTarget {
       const effect = this.checked(sql);
       await this.connection.runMany(sql, paramLists);
       if (effect.kind === 'write') this.collector.add(effect.tables);
-    });
-  }
-
-  /** Runs the writes as one request (see `runWrites`); `tables` are what they write. */
-  executeWrites(writes: readonly BatchWrite[], tables: WrittenTables): Promise<void> {
-    return this.inTransaction(async () => {
-      for (const write of writes) this.checked(write.sql);
-      await runWrites(this.connection, writes);
-      this.collector.add(tables);
     });
   }
 
@@ -129,27 +120,5 @@ export async function withinTransaction<T>(connection: SqlConnection, work: () =
   } catch (error) {
     await rollBack(connection);
     throw error;
-  }
-}
-
-/**
- * BEGIN, the writes, COMMIT, handed to the connection as one request (see `runWrites`), on a
- * connection the caller holds. On any failure the transaction is rolled back and the failure
- * passed on.
- */
-export async function writeInOneTransaction(connection: SqlConnection, writes: readonly BatchWrite[]): Promise<void> {
-  try {
-    await runWrites(connection, [{ sql: 'BEGIN' }, ...writes, { sql: 'COMMIT' }]);
-  } catch (error) {
-    await rollBack(connection);
-    throw error;
-  }
-}
-
-async function rollBack(connection: SqlConnection): Promise<void> {
-  try {
-    await connection.exec('ROLLBACK');
-  } catch {
-    // SQLite has already rolled back (a failed COMMIT or a statement that aborts the transaction).
   }
 }

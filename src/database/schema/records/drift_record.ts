@@ -154,14 +154,15 @@ export interface ViewRecordClass<V extends SQLiteView> {
   fromRow(row: SqlRow, prefix?: string): ViewRecord<V>;
 }
 
-// Every column's field, in column order: an absent value is kept as `undefined`. A plain loop
-// over the names: a refresh makes a record for each of a hundred thousand rows.
-function assignFields(target: object, names: readonly string[], values: object): void {
+// Every column's field, in column order: an absent value is kept as `undefined`, as is a field
+// left out (`kept` false). A plain loop over the names: a refresh makes a record for each of a
+// hundred thousand rows.
+function assignFields(target: object, names: readonly string[], values: object, kept?: readonly boolean[]): void {
   const source = values as Readonly<Record<string, unknown>>;
   const fields = target as Record<string, unknown>;
   for (let i = 0; i < names.length; i += 1) {
     const name = names[i] as string;
-    fields[name] = source[name];
+    fields[name] = kept === undefined || kept[i] === true ? source[name] : undefined;
   }
   Object.freeze(target);
 }
@@ -210,9 +211,9 @@ export function defineInsertRecord<T extends SQLiteTable>(
 ): InsertRecordClass<T> {
   const names = fieldNamesOf(schema.columns);
   class TableInsert extends DriftInsertRecord<T> {
-    constructor(values: Partial<RowValues<T>> = {}) {
+    constructor(values: Partial<RowValues<T>> = {}, kept?: readonly boolean[]) {
       super();
-      assignFields(this, names, values);
+      assignFields(this, names, values, kept);
     }
 
     override get schema(): TableSchema<T> {
@@ -222,12 +223,10 @@ export function defineInsertRecord<T extends SQLiteTable>(
   const recordClass = named(TableInsert, schema.insertRecordName ?? schema.rowRecordName);
   if (insert === undefined) return recordClass as unknown as InsertRecordClass<T>;
   const leftOut = new Set(insert.leftOut);
+  const kept = names.map((name) => !leftOut.has(name));
   const withInsert = Object.assign(recordClass, {
     insert(values: object): TableInsert {
-      const given = values as Readonly<Record<string, unknown>>;
-      const present: Record<string, unknown> = {};
-      for (const column of schema.columns) if (!leftOut.has(column.field)) present[column.field] = given[column.field];
-      return new TableInsert(present);
+      return new TableInsert(values, kept);
     },
   });
   return withInsert as unknown as InsertRecordClass<T>;
