@@ -101,7 +101,9 @@ export class TransactionStatementError extends Error {
  * the same error, and only a new object (the next start) tries again.
  *
  * Every statement, batch and transaction is a job in one first-in-first-out queue in front of
- * the one connection; a transaction holds the queue from BEGIN to COMMIT or ROLLBACK.
+ * the one connection; a transaction holds the queue from BEGIN to COMMIT or ROLLBACK. A table
+ * replacement sent to a pipelined connection (one that runs its requests in the order they
+ * came) holds it only until its last request is sent.
  *
  * Writes are told apart from reads by their statement text and announced to the live queries
  * after they are committed: a plain write at once, a batch or transaction once after COMMIT,
@@ -205,8 +207,11 @@ export class AppDriftDatabase {
     rows: readonly InferInsertModel<TTable>[],
   ): Promise<void> {
     const replacement = this.tableReplacement(table, rows);
-    await this.sendWrites(replacement.tables, (connection) =>
-      Promise.resolve({ written: runWrites(connection, replacement.writes, { transaction: 'whole' }) }),
+    await this.sendWrites((connection) =>
+      Promise.resolve({
+        written: runWrites(connection, replacement.writes, { transaction: 'whole' }),
+        tables: replacement.tables,
+      }),
     );
   }
 
@@ -221,41 +226,35 @@ export class AppDriftDatabase {
     restore: (rows: readonly TRow[], d: QuibDrizzle) => readonly BuiltStatement[],
   ): Promise<void> {
     const select = new WatchedSelect<TRow>(read(this.drizzle).prepare());
-    let tables = replacement.tables;
-    await this.sendWrites(
-      () => tables,
-      async (connection) => {
-        const raws = await beginWithRead(connection, select.sql, select.params);
-        let ending: TableReplacement;
-        try {
-          const rows = raws.map((raw) => select.readRow(raw));
-          ending = replacementOf([...replacement.writes, ...restore(rows, this.drizzle).map(writeOf)]);
-        } catch (error) {
-          await rollBack(connection);
-          throw error;
-        }
-        tables = ending.tables;
-        return { written: runWrites(connection, ending.writes, { transaction: 'ending' }) };
-      },
-    );
+    await this.sendWrites(async (connection) => {
+      const raws = await beginWithRead(connection, select.sql, select.params);
+      let ending: TableReplacement;
+      try {
+        const rows = raws.map((raw) => select.readRow(raw));
+        ending = replacementOf([...replacement.writes, ...restore(rows, this.drizzle).map(writeOf)]);
+      } catch (error) {
+        await rollBack(connection);
+        throw error;
+      }
+      return { written: runWrites(connection, ending.writes, { transaction: 'ending' }), tables: ending.tables };
+    });
   }
 
   /**
-   * Runs `send` as a job in the queue, then announces `tables` once its writes are `written`.
-   * `send` resolves when it has sent its last request: a pipelined connection runs requests in
-   * the order they came, so the queue moves on then, rather than when the writes are answered.
+   * Runs `send` as a job in the queue, then announces the `tables` it wrote once they are
+   * `written`. `send` resolves when it has sent its last request: a pipelined connection runs
+   * requests in the order they came, so the queue moves on then, not when they are answered.
    */
   private async sendWrites(
-    tables: WrittenTables | (() => WrittenTables),
-    send: (connection: SqlConnection) => Promise<{ readonly written: Promise<void> }>,
+    send: (connection: SqlConnection) => Promise<{ readonly written: Promise<void>; readonly tables: WrittenTables }>,
   ): Promise<void> {
-    const { written } = await this.withConnection(async (connection) => {
+    const { written, tables } = await this.withConnection(async (connection) => {
       const sent = await send(connection);
       if (connection.pipelined !== true) await sent.written;
       return sent;
     });
     await written;
-    this.changes.announce(typeof tables === 'function' ? tables() : tables);
+    this.changes.announce(tables);
   }
 
   /** Inserts or updates `rows` in list order as one transaction of its own (see `upsertAll`). */

@@ -1,7 +1,7 @@
 import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 import { FILE_SETUP_SQL } from './file_setup';
-import { rollBack } from './run_writes';
+import { withBatchTransaction } from './run_writes';
 import type { BatchOptions, BatchWrite, SqlConnection, SqlRow, SqlRunResult, SqlValue } from './sql_connection';
 import { bindableBigint } from './sql_values';
 import { StatementCache } from './statement_cache';
@@ -73,34 +73,26 @@ class ExpoSqliteConnection implements SqlConnection {
   }
 
   /** Each run of statements without parameters goes as one text: one request to the worker. */
-  async runBatch(writes: readonly BatchWrite[], options: BatchOptions = {}): Promise<void> {
-    if (options.transaction !== undefined) {
-      const begin = options.transaction === 'whole' ? [{ sql: 'BEGIN' }] : [];
-      try {
-        await this.runBatch([...begin, ...writes, { sql: 'COMMIT' }]);
-      } catch (error) {
-        await rollBack(this);
-        throw error;
+  runBatch(writes: readonly BatchWrite[], options: BatchOptions = {}): Promise<void> {
+    return withBatchTransaction(this, writes, options, async (all) => {
+      let texts: string[] = [];
+      const sendTexts = async (): Promise<void> => {
+        if (texts.length === 0) return;
+        // On lines of their own, so that a statement ending in a comment cannot swallow the next.
+        const script = texts.join('\n;\n');
+        texts = [];
+        await this.database.execAsync(script);
+      };
+      for (const write of all) {
+        if (write.paramLists === undefined) {
+          texts.push(write.sql);
+        } else {
+          await sendTexts();
+          await this.runMany(write.sql, write.paramLists);
+        }
       }
-      return;
-    }
-    let texts: string[] = [];
-    const sendTexts = async (): Promise<void> => {
-      if (texts.length === 0) return;
-      // On lines of their own, so that a statement ending in a comment cannot swallow the next.
-      const script = texts.join('\n;\n');
-      texts = [];
-      await this.database.execAsync(script);
-    };
-    for (const write of writes) {
-      if (write.paramLists === undefined) {
-        texts.push(write.sql);
-      } else {
-        await sendTexts();
-        await this.runMany(write.sql, write.paramLists);
-      }
-    }
-    await sendTexts();
+      await sendTexts();
+    });
   }
 
   runMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void> {

@@ -11,21 +11,33 @@ export function runWrites(
 }
 
 /** `runBatch` statement by statement, for connections that take one statement per request. */
-export async function runEachWrite(
+export function runEachWrite(
   connection: Pick<SqlConnection, 'exec' | 'runMany'>,
   writes: readonly BatchWrite[],
   options: BatchOptions = {},
 ): Promise<void> {
-  if (options.transaction === undefined) {
-    for (const write of writes) {
+  return withBatchTransaction(connection, writes, options, async (all) => {
+    for (const write of all) {
       if (write.paramLists === undefined) await connection.exec(write.sql);
       else await connection.runMany(write.sql, write.paramLists);
     }
-    return;
-  }
-  if (options.transaction === 'whole') await connection.exec('BEGIN');
+  });
+}
+
+/**
+ * Runs `writes` through `run` with the BEGIN and COMMIT that `options` asks for; when they
+ * make or end a transaction, a failure rolls it back before the returned promise settles.
+ */
+export async function withBatchTransaction(
+  connection: Pick<SqlConnection, 'exec'>,
+  writes: readonly BatchWrite[],
+  options: BatchOptions,
+  run: (writes: readonly BatchWrite[]) => Promise<void>,
+): Promise<void> {
+  if (options.transaction === undefined) return run(writes);
+  const begin = options.transaction === 'whole' ? [{ sql: 'BEGIN' }] : [];
   try {
-    await runEachWrite(connection, [...writes, { sql: 'COMMIT' }]);
+    await run([...begin, ...writes, { sql: 'COMMIT' }]);
   } catch (error) {
     await rollBack(connection);
     throw error;
