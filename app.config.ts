@@ -1,21 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest, withMainApplication } from 'expo/config-plugins';
 
-/** The application's configuration keys (the same list as src/app/configuration/environment_keys.ts). */
-export const BUILD_ENVIRONMENT_KEYS = [
-  'base_url',
-  'android_store_id',
-  'ios_store_id',
-  'support_email',
-  'agreement_url',
-  'privacy_policy_url',
-  'video_url',
-  'is_test_analytics',
-  'use_3rd_party_analytics',
-  'rating_dialog_cooldown_in_minutes',
-  'amplitude_key',
-  'app_metrica_key',
-] as const;
+// The keys the app checks at start-up: the build copies exactly these.
+import { ENVIRONMENT_KEYS } from './src/app/configuration/environment_keys';
 
 /*
  * The configuration values come from the build's environment; Expo also reads them from an
@@ -24,7 +11,7 @@ export const BUILD_ENVIRONMENT_KEYS = [
  */
 function environmentOfBuild(): Record<string, string> {
   const values: Record<string, string> = {};
-  for (const key of BUILD_ENVIRONMENT_KEYS) {
+  for (const key of ENVIRONMENT_KEYS) {
     const value = process.env[key];
     if (value !== undefined) values[key] = value;
   }

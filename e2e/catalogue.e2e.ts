@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { syntheticCatalogue } from '../local_backend/synthetic_catalogue';
 import { journey, type Journey } from './harness';
 import { makeRatingDialogDue } from './rating_dialog';
 
@@ -133,7 +134,8 @@ describe('the catalogue', () => {
       await page.getByTestId('app-header-back').click();
       await page.getByTestId('product-category-1').waitFor();
 
-      await swipe(page, -150);
+      // A short swipe is enough: it counts from where the finger went down.
+      await swipe(page, -30);
       await sentEvent(j, 'products_favorite_screen');
       const favourites = page.getByTestId('favorites-tab');
       await favourites.getByTestId('product-grid-item-101').waitFor();
@@ -164,6 +166,7 @@ describe('the catalogue', () => {
     await page.getByTestId('filters-button').click();
     await page.getByTestId('filters-view').waitFor();
     await sentEvent(j, 'products_filters_screen');
+    await settledScreenshot(j, 'filters opened');
     await page.getByText('Тип кожи').click();
     await page.getByText('Сухая').click();
     await page.getByText('Финиш').click();
@@ -173,6 +176,11 @@ describe('the catalogue', () => {
     await page.getByText('Бренд', { exact: true }).click();
     await page.getByTestId('brands-view').waitFor();
     await sentEvent(j, 'filters_brands');
+    // A hint wider than the field ends in an ellipsis inside it.
+    const hint = page.getByTestId('brands-search-hint');
+    expect(await hint.innerText()).toBe('Начните вводить название бренда');
+    expect(await hint.evaluate((element) => getComputedStyle(element).textOverflow)).toBe('ellipsis');
+    await settledScreenshot(j, 'brands');
     const search = page.getByTestId('brands-search');
     const brandsShown = () =>
       page
@@ -206,14 +214,56 @@ describe('the catalogue', () => {
     expect(await funnelColour(page)).toBe(GREY);
     expect(eventNames(j).slice(sentBefore)).toEqual(['products_filters_save']);
     await settledScreenshot(j, 'filters reset');
+
+    // A brand without foundations: the empty state, with the reset button clear below its text.
+    await page.getByTestId('filters-button').click();
+    await page.getByText('Бренд', { exact: true }).click();
+    await page.getByText('Carmine', { exact: true }).click();
+    await page.getByTestId('brands-back').click();
+    await page.getByTestId('filters-apply').click();
+    const nothingFound = page.getByText('По заданным фильтрам ничего не найдено. Попробуйте их поменять');
+    await nothingFound.waitFor();
+    expect(await cards(page)).toEqual([]);
+    const message = await nothingFound.boundingBox();
+    const reset = await page.getByTestId('reset-filters').boundingBox();
+    expect(reset !== null && message !== null && reset.y - (message.y + message.height)).toBeGreaterThanOrEqual(16);
+    await settledScreenshot(j, 'nothing found');
   });
+
+  journey(
+    'filters: a list taller than the sheet scrolls under the buttons, which stay in view',
+    async (j) => {
+      const { page } = j;
+      await openCatalogue(j);
+      await page.getByTestId('product-category-1').click();
+      await page.getByTestId('filters-button').click();
+      await page.getByTestId('filters-view').waitFor();
+      // Two filters opened: their values alone are taller than the sheet.
+      const filterRows = page.locator(
+        '[data-testid="filters-list"] [data-testid^="filter-"]:not([data-testid^="filter-value-"])',
+      );
+      await filterRows.nth(0).click();
+      await filterRows.nth(1).click();
+      await page.waitForTimeout(700);
+      const viewport = page.viewportSize();
+      const apply = await page.getByTestId('filters-apply').boundingBox();
+      expect(viewport !== null && apply !== null && apply.y + apply.height).toBeLessThanOrEqual(viewport?.height ?? 0);
+      const list = page.getByTestId('filters-list');
+      expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+      await settledScreenshot(j, 'long filters list');
+
+      await page.getByTestId('filters-apply').click();
+      await page.getByTestId('filters-view').waitFor({ state: 'detached' });
+    },
+    { fixture: (media) => syntheticCatalogue(media, { products: 300 }) },
+  );
 
   journey('how to choose: the text with its safe frame, links that open nothing, one close', async (j) => {
     const { page, openedWindows } = j;
     // The https frame's page, served here: the browser reaches nothing outside.
     await j.context.route('https://video.example/**', (route) =>
       route.fulfill({
-        contentType: 'text/html',
+        contentType: 'text/html; charset=utf-8',
         body: '<body style="margin:0;background:#00132f;color:#fff;font:16px sans-serif">Видео</body>',
       }),
     );

@@ -53,6 +53,9 @@ const FILLED_HEART = String.fromCodePoint(59517);
 const opacityOf = (page: Page, id: number) =>
   page.getByTestId(`characteristic-item-${id}`).evaluate((item) => getComputedStyle(item).opacity);
 
+/** Whether the heart tells assistive technology it is on. */
+const pressedOf = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-pressed');
+
 describe('face characteristics', () => {
   journey(
     'choosing face shapes on the selection and on the description, with the rating dialog due',
@@ -70,6 +73,12 @@ describe('face characteristics', () => {
         'Нажми на сердечко в правом верхнем углу картинок на тех схемах, которые соответствуют твоей внешности.\n' +
           'Вы можете выбрать 1 или 2 подходящие схемы.',
       );
+      // Each item keeps the outlined button's own padding.
+      expect(
+        await page
+          .getByTestId('characteristic-item-301')
+          .evaluate((item) => [getComputedStyle(item).paddingTop, getComputedStyle(item).paddingLeft]),
+      ).toEqual(['16px', '16px']);
       await settled(page);
       await screenshot('selection');
 
@@ -95,6 +104,8 @@ describe('face characteristics', () => {
       await eventually(async () => expect(await opacityOf(page, 306)).toBe('0.3'));
       expect(await opacityOf(page, 307)).toBe('0.3');
       expect(await opacityOf(page, 301)).toBe('1');
+      expect(await pressedOf(page, 'characteristic-item-301-favorite')).toBe('true');
+      expect(await pressedOf(page, 'characteristic-item-306-favorite')).toBe('false');
       await settled(page);
       await screenshot('two chosen, the others dimmed');
 
@@ -111,6 +122,7 @@ describe('face characteristics', () => {
       await page.getByTestId('characteristic-item-306').click();
       await page.getByTestId('characteristic-description-screen').waitFor();
       await eventually(() => expect(eventsNamed(current, 'profile_scheme_detail')).toEqual([{ id: 306 }]));
+      expect(await pressedOf(page, 'characteristic-description-favorite')).toBe('false');
       await settled(page);
       await screenshot('description');
       await makeRatingDialogDue(page);
@@ -130,6 +142,7 @@ describe('face characteristics', () => {
       );
       await dismissRatingDialog(page);
       expect(await page.getByTestId('characteristic-description-favorite').innerText()).toBe(FILLED_HEART);
+      expect(await pressedOf(page, 'characteristic-description-favorite')).toBe('true');
 
       await page.getByTestId('app-header-back').last().click();
       await page.getByTestId('characteristic-description-screen').waitFor({ state: 'detached' });
@@ -138,6 +151,7 @@ describe('face characteristics', () => {
       await page.getByTestId('characteristic-card-301').waitFor();
       await page.getByTestId('characteristic-card-306').waitFor();
       expect(await page.getByTestId('characteristics-grid-faceShape-add').count()).toBe(0);
+      expect(await pressedOf(page, 'characteristic-card-306-favorite')).toBe('true');
       await settled(page);
       await screenshot('profile with two face shapes');
     },

@@ -40,6 +40,11 @@ async function openProduct101(current: Journey): Promise<Page> {
 
 const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
 
+const styleOf = (page: Page, testId: string, property: 'paddingTop' | 'paddingLeft' | 'fontFamily') =>
+  page.getByTestId(testId).evaluate((element, name) => getComputedStyle(element)[name], property);
+
+const widthOf = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())?.width;
+
 describe('the product page', () => {
   journey('shades, swatches, shops with their links, the colour circle and the heart', async (current) => {
     const page = await openProduct101(current);
@@ -48,16 +53,23 @@ describe('the product page', () => {
     expect(await page.getByText('Холодные', { exact: true }).isVisible()).toBe(true);
     await screenshot('product 101');
 
+    // The swatch cards keep the outlined button's own padding.
+    expect([
+      await styleOf(page, 'product-swatch-1', 'paddingTop'),
+      await styleOf(page, 'product-swatch-1', 'paddingLeft'),
+    ]).toEqual(['16px', '16px']);
     await page.getByTestId('product-swatch-1').click();
     await page.getByTestId('swatch-preview').waitFor();
     await eventually(() => expect(eventsNamed(current, 'product_swatch_click')).toEqual([null]));
     await page.waitForTimeout(400);
+    // The preview spans the screen: the picture is only 24 in from either side.
+    expect(await widthOf(page, 'swatch-preview-image')).toBe(390 - 2 * 24);
     await screenshot('swatch preview');
     await page.getByTestId('swatch-preview-close').click();
     await page.getByTestId('swatch-preview').waitFor({ state: 'detached' });
 
     await page.getByTestId('product-offer-6').scrollIntoViewIfNeeded();
-    await screenshot('offers');
+    await screenshot('offers, the bottom of the page');
     const offers = await page
       .locator('[data-testid^="product-offer-"][data-testid$="-price"]')
       .evaluateAll((prices) => prices.map((price) => [price.getAttribute('data-testid'), price.textContent]));
@@ -86,12 +98,20 @@ describe('the product page', () => {
     await page.getByText('Как подобрать оттенок?', { exact: true }).click();
     await page.getByTestId('bottom-sheet-content').getByText('Цветовой круг', { exact: true }).waitFor();
     expect(await page.getByTestId('scheme-favorite').count()).toBe(0);
+    // The scheme's HTML text is written in the app's font, as its name is.
+    expect(
+      await page
+        .getByTestId('bottom-sheet-content')
+        .getByText('Как сочетать оттенки.', { exact: true })
+        .evaluate((element) => getComputedStyle(element).fontFamily),
+    ).toBe('Montserrat-Medium');
     await page.waitForTimeout(500);
     await screenshot('colour circle');
     await page.keyboard.press('Escape');
     await page.mouse.click(195, 60);
     await page.getByTestId('bottom-sheet-content').waitFor({ state: 'detached' });
 
+    expect(await page.getByTestId('product-favorite').getAttribute('aria-pressed')).toBe('false');
     await page.getByTestId('product-favorite').click();
     await eventually(() =>
       expect(eventsNamed(current, 'product_add_favorites')).toEqual([
@@ -101,6 +121,9 @@ describe('the product page', () => {
     await eventually(async () =>
       expect(await page.getByTestId('product-favorite').innerText()).toBe(String.fromCodePoint(59517)),
     );
+    expect(
+      await page.getByTestId('product-screen').getByRole('button', { pressed: true }).getAttribute('data-testid'),
+    ).toBe('product-favorite');
     await screenshot('favourite');
   });
 });

@@ -10,7 +10,7 @@ import { ProductsRemoteDataSourceApi } from '@/api/products_remote_data_source/p
 import { ProductsDataRepositoryDefault } from '@/data/products/products_data_repository_default';
 import { ProductsLocalDataSourceDrift } from '@/data/products/products_local_data_source_drift';
 import { AppDriftDatabase } from '@/database/app_drift_database';
-import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
+import { openBetterSqliteThreadConnection } from '@/node/better_sqlite_thread_connection';
 import { TABLE_DDL, VIEW_DDL } from '@/database/schema/ddl';
 import { QUERY_INDEXES } from '@/database/schema/query_indexes';
 import { productDrift } from '@/database/schema/tables/products';
@@ -34,7 +34,9 @@ import { type RawInsertForm, rawRefresh, type WireBodies } from './bench/raw_ref
 // backend over loopback, conversion, save) against raw JSON.parse and better-sqlite3 inserts of
 // the same answers (one row per statement, and many), and the time from subscribing to a
 // filtered product query to its first emission. The last two lines are the figures, for scripts
-// to read; the refresh ratio is taken against the faster floor.
+// to read; the refresh ratio is taken against the faster floor. The repository's database runs
+// SQLite on a thread of its own, as expo-sqlite does on the device and in the browser; the
+// floors run it on the measuring thread, with nothing else to do there.
 
 const REFRESH_ROUNDS = 7;
 const FILTER_ROUNDS = 41;
@@ -65,7 +67,7 @@ async function downloadBodies(backend: BackendThread): Promise<WireBodies> {
 }
 
 function openDatabase(path: string): AppDriftDatabase {
-  return new AppDriftDatabase({ openConnection: () => openBetterSqliteConnection(path), log: () => undefined });
+  return new AppDriftDatabase({ openConnection: () => openBetterSqliteThreadConnection(path), log: () => undefined });
 }
 
 function refreshAll(repository: ProductsDataRepositoryDefault): Promise<unknown> {
@@ -214,7 +216,7 @@ async function main(): Promise<void> {
     const { singleRow, multiRow } = refresh.floors;
     const fasterFloor = Math.min(singleRow.total, multiRow.total);
     console.log(`full product refresh, median of ${REFRESH_ROUNDS} rounds over the previous catalogue`);
-    console.log(`  repository (download, conversion, save): ${refresh.refresh.toFixed(1)} ms`);
+    console.log(`  repository (download, conversion, save on the database thread): ${refresh.refresh.toFixed(1)} ms`);
     const floorLine = (name: string, times: FloorTimes): string =>
       `  raw JSON.parse ${times.parse.toFixed(1)} ms + better-sqlite3 ${name} ${times.insert.toFixed(1)} ms = ${times.total.toFixed(1)} ms`;
     console.log(floorLine('single-row inserts', singleRow));

@@ -16,18 +16,8 @@ port=$(node -e '
 ')
 backend="http://127.0.0.1:$port"
 
-# Only the development values, aimed at this run's backend.
-while IFS='=' read -r key _; do
-  case "$key" in '' | '#'*) continue ;; esac
-  unset "$key"
-done < config/development.env
-export base_url=$backend
-export agreement_url=$backend/media/agreement.pdf
-export privacy_policy_url=$backend/media/privacy-policy.pdf
-export video_url=$backend/media/how-to-use.html
-export use_3rd_party_analytics=false
-source scripts/development_env.sh
-export EXPO_NO_DOTENV=1
+# The browser tests' values, aimed at this run's backend.
+source scripts/browser_test_env.sh "$backend"
 
 echo "building the browser bundle"
 if ! node_modules/.bin/expo export --platform web --output-dir "$work/app" > "$work/build.log" 2>&1; then

@@ -35,18 +35,8 @@ port=$(node -e '
 ' "$remembered")
 backend="http://127.0.0.1:$port"
 
-# The browser tests' own values: only the development defaults, never the caller's environment.
-while IFS='=' read -r key _; do
-  case "$key" in '' | '#'*) continue ;; esac
-  unset "$key"
-done < config/development.env
-export base_url=$backend
-export agreement_url=$backend/media/agreement.pdf
-export privacy_policy_url=$backend/media/privacy-policy.pdf
-export video_url=$backend/media/how-to-use.html
-export use_3rd_party_analytics=false
-source scripts/development_env.sh
-export EXPO_NO_DOTENV=1
+# The browser tests' values, aimed at this run's backend.
+source scripts/browser_test_env.sh "$backend"
 
 node_modules/.bin/tsx scripts/copy_pdf_worker.ts
 build() {

@@ -5,7 +5,14 @@ import type { Observable } from 'rxjs';
 import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 import { reportError } from '@/framework/errors/error_reporter';
 
-import { upsertAll } from './bulk/upsert_all';
+import {
+  beginWithRead,
+  type BuiltStatement,
+  replacementOf,
+  type TableReplacement,
+  writeOf,
+} from './bulk/table_replacement';
+import { upsertAll, upsertWrites } from './bulk/upsert_all';
 import { drizzleOverTarget, type QuibDrizzle } from './connection/drizzle_over_target';
 import { migrateOnOpen, type MigrationStrategy, quoteIdentifier } from './connection/migrate_on_open';
 import { runStatement } from './connection/run_statement';
@@ -13,13 +20,14 @@ import type { SchemaDefinition, SchemaUpgrade } from './connection/schema_defini
 import type { SqlConnection, SqlValue } from './connection/sql_connection';
 import type { BatchStatement, ProxyResult, StatementMethod, StatementTarget } from './connection/statement_target';
 import { StickyOpening } from './connection/sticky_opening';
+import { rollBack, runWrites } from './connection/run_writes';
 import { runInTransaction, type TransactionScope } from './connection/transaction_scope';
 import { liveQuery, LiveRuns, UNCHANGED } from './live/live_query';
 import { LiveQueryError } from './live/live_query_error';
 import { statementEffectOf } from './live/statement_effects';
 import { type RawRow, sameRawRows } from './live/raw_rows';
 import { ReusedRows } from './live/reused_rows';
-import { readTables } from './live/statement_tables';
+import { readTables, type WrittenTables } from './live/statement_tables';
 import { TableChanges } from './live/table_changes';
 import { baseTablesOf, viewSourcesOf, type ViewSources } from './live/view_sources';
 import { type LiveSelect, WatchedSelect } from './live/watched_select';
@@ -60,6 +68,8 @@ export type DatabaseTransaction = QuibDrizzle & {
   readonly rebuildingIndexes: IndexRebuild;
 };
 
+export type { BuiltStatement, TableReplacement } from './bulk/table_replacement';
+
 export interface WatchOptions {
   /**
    * Emit after every committed write to a table the query reads, the last value again when the
@@ -91,7 +101,9 @@ export class TransactionStatementError extends Error {
  * the same error, and only a new object (the next start) tries again.
  *
  * Every statement, batch and transaction is a job in one first-in-first-out queue in front of
- * the one connection; a transaction holds the queue from BEGIN to COMMIT or ROLLBACK.
+ * the one connection; a transaction holds the queue from BEGIN to COMMIT or ROLLBACK. A table
+ * replacement sent to a pipelined connection (one that runs its requests in the order they
+ * came) holds it only until its last request is sent.
  *
  * Writes are told apart from reads by their statement text and announced to the live queries
  * after they are committed: a plain write at once, a batch or transaction once after COMMIT,
@@ -163,6 +175,86 @@ export class AppDriftDatabase {
       this.changes.announce(written);
       return value;
     });
+  }
+
+  /**
+   * The statements that delete every row of `table` and insert-or-update `rows` in list order
+   * (see `upsertAll`), with the table's query indexes dropped before and built again after:
+   * once for the whole table costs far less than keeping them up to date row by row. Built now,
+   * outside the queue, for `replaceTable` or `replaceTableKeeping`.
+   */
+  tableReplacement<TTable extends SQLiteTable>(
+    table: TTable,
+    rows: readonly InferInsertModel<TTable>[],
+  ): TableReplacement {
+    const name = getTableConfig(table).name;
+    const indexes = this.indexes.filter((index) => index.table === name);
+    return replacementOf([
+      ...indexes.map((index) => ({ sql: `DROP INDEX IF EXISTS ${quoteIdentifier(index.name)}` })),
+      { sql: this.drizzle.delete(table).toSQL().sql },
+      ...upsertWrites(this.drizzle, table, rows),
+      ...indexes.map((index) => ({ sql: index.sql })),
+    ]);
+  }
+
+  /**
+   * Replaces every row of `table` by `rows` (see `tableReplacement`) as one transaction, handed
+   * to the connection with its BEGIN and COMMIT as one request: a connection on another thread
+   * then writes the table while this one goes on.
+   */
+  async replaceTable<TTable extends SQLiteTable>(
+    table: TTable,
+    rows: readonly InferInsertModel<TTable>[],
+  ): Promise<void> {
+    const replacement = this.tableReplacement(table, rows);
+    await this.sendWrites((connection) =>
+      Promise.resolve({
+        written: runWrites(connection, replacement.writes, { transaction: 'whole' }),
+        tables: replacement.tables,
+      }),
+    );
+  }
+
+  /**
+   * `replacement` in one transaction that first reads something of the old rows with `read`
+   * (their favourite marks, say) and ends with the statements `restore` builds from the rows
+   * read: two requests, the read with its BEGIN, the writes with their COMMIT.
+   */
+  async replaceTableKeeping<TRow>(
+    replacement: TableReplacement,
+    read: (d: QuibDrizzle) => LiveSelect<TRow>,
+    restore: (rows: readonly TRow[], d: QuibDrizzle) => readonly BuiltStatement[],
+  ): Promise<void> {
+    const select = new WatchedSelect<TRow>(read(this.drizzle).prepare());
+    await this.sendWrites(async (connection) => {
+      const raws = await beginWithRead(connection, select.sql, select.params);
+      let ending: TableReplacement;
+      try {
+        const rows = raws.map((raw) => select.readRow(raw));
+        ending = replacementOf([...replacement.writes, ...restore(rows, this.drizzle).map(writeOf)]);
+      } catch (error) {
+        await rollBack(connection);
+        throw error;
+      }
+      return { written: runWrites(connection, ending.writes, { transaction: 'ending' }), tables: ending.tables };
+    });
+  }
+
+  /**
+   * Runs `send` as a job in the queue, then announces the `tables` it wrote once they are
+   * `written`. `send` resolves when it has sent its last request: a pipelined connection runs
+   * requests in the order they came, so the queue moves on then, not when they are answered.
+   */
+  private async sendWrites(
+    send: (connection: SqlConnection) => Promise<{ readonly written: Promise<void>; readonly tables: WrittenTables }>,
+  ): Promise<void> {
+    const { written, tables } = await this.withConnection(async (connection) => {
+      const sent = await send(connection);
+      if (connection.pipelined !== true) await sent.written;
+      return sent;
+    });
+    await written;
+    this.changes.announce(tables);
   }
 
   /** Inserts or updates `rows` in list order as one transaction of its own (see `upsertAll`). */

@@ -3,6 +3,7 @@ import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
 import { AppDriftDatabase } from '@/database/app_drift_database';
 import type { SchemaDefinition } from '@/database/connection/schema_definition';
+import { runWrites } from '@/database/connection/run_writes';
 import type { SqlConnection } from '@/database/connection/sql_connection';
 
 /*
@@ -324,6 +325,82 @@ export const CONNECTION_CONTRACT: readonly ConnectionContractCase[] = [
       await database.upsertAll(items, [...rows, { id: 5, name: 'last wins' }]);
       const stored = await database.select().from(items).orderBy(asc(items.id));
       check([stored.length, stored[4], stored.at(-1)], [1_000, { id: 5, name: 'last wins' }, rows.at(-1)], 'rows');
+    },
+  },
+  {
+    name: 'runs a batch of writes in order and stops at the first failure, leaving the earlier ones',
+    run: async (connection) => {
+      const c = await withTables(connection);
+      const insert = 'INSERT INTO items (id, name) VALUES (?, ?)';
+      await runWrites(c, [
+        { sql: "INSERT INTO items (id, name) VALUES (1, 'a')" },
+        { sql: "UPDATE items SET name = 'a2' WHERE id = 1" },
+        { sql: insert, paramLists: [[2, 'b']] },
+        { sql: "INSERT INTO items (id, name) VALUES (4, 'd') -- a comment at the end" },
+        { sql: "INSERT INTO items (id, name) VALUES (5, 'e')" },
+      ]);
+      await checkRejects(
+        () =>
+          runWrites(c, [
+            { sql: insert, paramLists: [[6, 'f']] },
+            { sql: "INSERT INTO items (id, name) VALUES (1, 'clash')" },
+            { sql: insert, paramLists: [[7, 'never']] },
+          ]),
+        /UNIQUE/,
+        'a failing batch',
+      );
+      check(
+        await c.values('SELECT id, name FROM items ORDER BY id'),
+        [
+          [1, 'a2'],
+          [2, 'b'],
+          [4, 'd'],
+          [5, 'e'],
+          [6, 'f'],
+        ],
+        'rows',
+      );
+    },
+  },
+  {
+    name: 'replaces a table through the database object in one transaction, or leaves it as it was',
+    run: async (connection) => {
+      const database = databaseOver(connection);
+      await database.insert(items).values({ id: 9, name: 'old' });
+      await database.replaceTable(items, [
+        { id: 1, name: 'a' },
+        { id: 2, name: 'b' },
+        { id: 1, name: 'a again' },
+      ]);
+      check(
+        await database.select().from(items).orderBy(asc(items.id)),
+        [
+          { id: 1, name: 'a again' },
+          { id: 2, name: 'b' },
+        ],
+        'rows after the replacement',
+      );
+      await checkRejects(
+        () =>
+          database.replaceTable(items, [
+            { id: 3, name: 'c' },
+            { id: 4, name: null as unknown as string },
+          ]),
+        /NOT NULL/,
+        'a failing replacement',
+      );
+      check(
+        await database.select({ id: items.id }).from(items).orderBy(asc(items.id)),
+        [{ id: 1 }, { id: 2 }],
+        'rows kept',
+      );
+      // No transaction was left open by the failure.
+      await database.transaction((tx) => tx.insert(items).values({ id: 5, name: 'e' }));
+      check(
+        await database.select({ id: items.id }).from(items).orderBy(asc(items.id)),
+        [{ id: 1 }, { id: 2 }, { id: 5 }],
+        'rows',
+      );
     },
   },
 ];

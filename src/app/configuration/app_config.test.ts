@@ -1,11 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
-import appConfig, { BUILD_ENVIRONMENT_KEYS } from '../../../app.config';
+import appConfig from '../../../app.config';
 import { ENVIRONMENT_KEYS } from './environment';
 
 function configWith(environment: Readonly<Record<string, string>>): ExpoConfig {
   const saved = { ...process.env };
-  for (const key of [...BUILD_ENVIRONMENT_KEYS, 'GOOGLE_SERVICES_JSON']) Reflect.deleteProperty(process.env, key);
+  for (const key of [...ENVIRONMENT_KEYS, 'GOOGLE_SERVICES_JSON']) Reflect.deleteProperty(process.env, key);
   Object.assign(process.env, environment);
   try {
     return appConfig({ config: {}, projectRoot: '.', staticConfigPath: null, packageJsonPath: null });
@@ -18,8 +18,10 @@ const pluginNames = (config: ExpoConfig) =>
   (config.plugins ?? []).map((plugin) => (typeof plugin === 'string' ? plugin : String(plugin[0])));
 
 describe('app.config.ts', () => {
-  it('copies the same keys the app checks', () => {
-    expect(BUILD_ENVIRONMENT_KEYS).toEqual(ENVIRONMENT_KEYS);
+  it('copies every key the app checks, and nothing else', () => {
+    const everyKey = Object.fromEntries(ENVIRONMENT_KEYS.map((key) => [key, `value of ${key}`]));
+    const config = configWith({ ...everyKey, PATH_TO_SOMETHING: 'x' });
+    expect(config.extra).toEqual({ environment: everyKey });
   });
 
   it("copies the build's values into the manifest and leaves out the keys it does not define", () => {

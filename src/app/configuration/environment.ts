@@ -1,8 +1,9 @@
 import type { EnvironmentValues } from '@/features/shell/app_services/environment_values';
 
-import { ENVIRONMENT_KEYS, type EnvironmentKey } from './environment_keys';
+import { ENVIRONMENT_KEYS } from './environment_keys';
 
-export { ENVIRONMENT_KEYS, type EnvironmentKey } from './environment_keys';
+export { ENVIRONMENT_KEYS };
+export type EnvironmentKey = (typeof ENVIRONMENT_KEYS)[number];
 
 /** The build-time definition of a key, or `undefined` when the build has none. */
 export type EnvironmentSource = (key: EnvironmentKey) => string | undefined;

@@ -172,26 +172,27 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
    * transaction, so a mark set while the download ran is not lost.
    */
   async saveProducts(products: readonly ProductFromAPI[]): Promise<void> {
-    const rows = new ProductsListToDriftTransformer().convert(products).map(upsertValues);
-    await this.database.transaction(async (tx) => {
-      const favorites = await tx
-        .select({ airtableId: productDrift.airtableId })
-        .from(productDrift)
-        .where(eq(productDrift.isFavorite, true));
-      await tx.rebuildingIndexes(productDrift, async () => {
-        await tx.delete(productDrift);
-        await tx.upsertAll(productDrift, rows);
-      });
-      if (favorites.length === 0) return;
-      await updateQuery(
-        tx,
-        new ProductDriftCompanion({ isFavorite: true }),
-        inJsonArray(
-          productDrift.airtableId,
-          favorites.map((favorite) => favorite.airtableId),
-        ),
-      );
-    });
+    const replacement = this.database.tableReplacement(
+      productDrift,
+      new ProductsListToDriftTransformer().convert(products).map(upsertValues),
+    );
+    await this.database.replaceTableKeeping(
+      replacement,
+      (d) =>
+        d.select({ airtableId: productDrift.airtableId }).from(productDrift).where(eq(productDrift.isFavorite, true)),
+      (favorites, d) => {
+        if (favorites.length === 0) return [];
+        const restored = updateQuery(
+          d,
+          new ProductDriftCompanion({ isFavorite: true }),
+          inJsonArray(
+            productDrift.airtableId,
+            favorites.map((favorite) => favorite.airtableId),
+          ),
+        );
+        return restored === undefined ? [] : [restored];
+      },
+    );
   }
 
   saveProductCategories(categories: readonly ProductCategory[]): Promise<void> {
@@ -239,13 +240,11 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
   }
 
   /** Deletes every row and inserts-or-updates the new ones in list order, as one transaction. */
-  private replaceTable<T extends SQLiteTable>(table: T, records: readonly DriftWritableRecord<T>[]): Promise<void> {
+  private async replaceTable<T extends SQLiteTable>(
+    table: T,
+    records: readonly DriftWritableRecord<T>[],
+  ): Promise<void> {
     const rows: InferInsertModel<T>[] = records.map(upsertValues);
-    return this.database.transaction((tx) =>
-      tx.rebuildingIndexes(table, async () => {
-        await tx.delete(table);
-        await tx.upsertAll(table, rows);
-      }),
-    );
+    await this.database.replaceTable(table, rows);
   }
 }

@@ -2,7 +2,7 @@ import { getTableColumns, is, Param, Placeholder, sql, type InferInsertModel, ty
 import { getTableConfig, type SQLiteColumn, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import type { QuibDrizzle } from '../connection/drizzle_over_target';
-import type { SqlValue } from '../connection/sql_connection';
+import type { BatchWrite, SqlValue } from '../connection/sql_connection';
 import { toSqlValue } from '../connection/sql_values';
 
 // Every SQLite build accepts this many bound values in one statement.
@@ -30,56 +30,130 @@ export async function upsertAll<TTable extends SQLiteTable>(
   table: TTable,
   rows: readonly InferInsertModel<TTable>[],
 ): Promise<void> {
+  for (const write of upsertWrites(writer.builder, table, rows)) await writer.runMany(write.sql, write.paramLists);
+}
+
+/**
+ * The statements of `upsertAll` with their bound values, built without running anything. Each
+ * field is read and encoded once, in one pass over the rows: a refresh binds hundreds of
+ * thousands of values this way.
+ */
+export function upsertWrites<TTable extends SQLiteTable>(
+  builder: QuibDrizzle,
+  table: TTable,
+  rows: readonly InferInsertModel<TTable>[],
+): Required<BatchWrite>[] {
   const columns = Object.entries(getTableColumns(table)) as [string, SQLiteColumn][];
-  const primaryKey = primaryKeyOf(table);
-  const rowsPerStatement = Math.max(1, Math.floor(MAX_PARAMS_PER_STATEMENT / columns.length));
-  for (const group of runsOfSameFields(rows, columns)) {
-    const full = Math.floor(group.rows.length / rowsPerStatement) * rowsPerStatement;
-    if (full > 0) {
-      const plan = planStatement(writer.builder, table, primaryKey, group.fields, rowsPerStatement);
-      const paramLists: SqlValue[][] = [];
-      for (let start = 0; start < full; start += rowsPerStatement) paramLists.push(plan.bind(group.rows, start));
-      await writer.runMany(plan.sql, paramLists);
-    }
-    if (full < group.rows.length) {
-      const plan = planStatement(writer.builder, table, primaryKey, group.fields, group.rows.length - full);
-      await writer.runMany(plan.sql, [plan.bind(group.rows, full)]);
-    }
-  }
-}
-
-interface FieldRun {
-  /** The fields the rows of this run give, in column order. */
-  readonly fields: readonly string[];
-  readonly rows: Row[];
-}
-
-function runsOfSameFields(rows: readonly Row[], columns: readonly [string, SQLiteColumn][]): FieldRun[] {
   const keys = columns.map(([key]) => key);
-  const runs: FieldRun[] = [];
-  let current: FieldRun | undefined;
-  let present: boolean[] = [];
-  for (const row of rows) {
-    if (current === undefined || !keys.every((key, i) => (row[key] !== undefined) === present[i])) {
-      present = keys.map((key) => row[key] !== undefined);
-      current = { fields: keys.filter((_, i) => present[i]), rows: [] };
-      runs.push(current);
+  const encoders = columns.map(([, column]) => column);
+  const statements = new StatementsOf(builder, table, keys);
+  const writes: Required<BatchWrite>[] = [];
+  const present = new Array<boolean>(keys.length).fill(false);
+  const values = new Array<SqlValue>(keys.length).fill(null);
+  let run: FieldRun | undefined;
+  for (const row of rows as readonly Row[]) {
+    for (let column = 0; column < keys.length; column += 1) {
+      const value = row[keys[column] as string];
+      present[column] = value !== undefined;
+      values[column] =
+        value === undefined || value === null
+          ? null
+          : toSqlValue((encoders[column] as SQLiteColumn).mapToDriverValue(value));
     }
-    current.rows.push(row);
+    if (run === undefined || !run.hasFields(present)) {
+      run?.finish(writes);
+      run = new FieldRun(statements, present);
+    }
+    run.add(values);
   }
-  return runs;
+  run?.finish(writes);
+  return writes;
 }
 
-interface StatementPlan {
-  readonly sql: string;
-  /** The bound values for the rows from `start` on, as many as the statement holds. */
-  bind(rows: readonly Row[], start: number): SqlValue[];
+/** The statement texts of one table, by the fields given and the number of rows. */
+class StatementsOf {
+  private readonly primaryKey: readonly SQLiteColumn[];
+  readonly rowsPerStatement: number;
+
+  constructor(
+    private readonly builder: QuibDrizzle,
+    private readonly table: SQLiteTable,
+    readonly keys: readonly string[],
+  ) {
+    this.primaryKey = primaryKeyOf(table);
+    this.rowsPerStatement = Math.max(1, Math.floor(MAX_PARAMS_PER_STATEMENT / keys.length));
+  }
+
+  oneRow(fields: readonly string[]): OneRowPlan {
+    return oneRowPlan(this.builder, this.table, this.primaryKey, fields);
+  }
+}
+
+/**
+ * Rows in a row with the same fields present: chunks of as many rows as one statement binds,
+ * then a last, shorter statement for the rest.
+ */
+class FieldRun {
+  private readonly present: readonly boolean[];
+  private readonly plan: OneRowPlan;
+  /** For each bound value of a row: the column it comes from, or -1 for the plan's fixed value. */
+  private readonly sources: readonly number[];
+  private readonly full: SqlValue[][] = [];
+  private chunk: SqlValue[];
+  private rowsInChunk = 0;
+
+  constructor(
+    private readonly statements: StatementsOf,
+    present: readonly boolean[],
+  ) {
+    this.present = [...present];
+    this.plan = statements.oneRow(statements.keys.filter((_, i) => present[i]));
+    this.sources = this.plan.slots.map((slot) => (slot.field === undefined ? -1 : statements.keys.indexOf(slot.field)));
+    this.chunk = this.newChunk();
+  }
+
+  hasFields(present: readonly boolean[]): boolean {
+    for (let i = 0; i < present.length; i += 1) if (present[i] !== this.present[i]) return false;
+    return true;
+  }
+
+  add(values: readonly SqlValue[]): void {
+    const { sources, chunk } = this;
+    const slots = this.plan.slots;
+    let at = this.rowsInChunk * sources.length;
+    for (let i = 0; i < sources.length; i += 1) {
+      const source = sources[i] as number;
+      chunk[at] = source < 0 ? (slots[i] as ParamSlot).value : (values[source] as SqlValue);
+      at += 1;
+    }
+    this.rowsInChunk += 1;
+    if (this.rowsInChunk === this.statements.rowsPerStatement) {
+      this.full.push(chunk);
+      this.chunk = this.newChunk();
+      this.rowsInChunk = 0;
+    }
+  }
+
+  finish(writes: Required<BatchWrite>[]): void {
+    if (this.full.length > 0) {
+      writes.push({ sql: statementText(this.plan, this.statements.rowsPerStatement), paramLists: this.full });
+    }
+    if (this.rowsInChunk > 0) {
+      writes.push({
+        sql: statementText(this.plan, this.rowsInChunk),
+        paramLists: [this.chunk.slice(0, this.rowsInChunk * this.sources.length)],
+      });
+    }
+  }
+
+  private newChunk(): SqlValue[] {
+    return new Array<SqlValue>(this.statements.rowsPerStatement * this.sources.length);
+  }
 }
 
 interface ParamSlot {
   /** The field the value comes from; absent for a fixed value (a column's client default). */
   readonly field: string | undefined;
-  readonly encode: ((value: unknown) => unknown) | undefined;
   readonly value: SqlValue;
 }
 
@@ -91,18 +165,22 @@ interface OneRowPlan {
   readonly slots: readonly ParamSlot[];
 }
 
+/** The statement of the plan for `rowCount` rows: its VALUES tuple repeated. */
+function statementText(plan: OneRowPlan, rowCount: number): string {
+  return `${plan.head}${Array<string>(rowCount).fill(plan.tuple).join(', ')}${plan.tail}`;
+}
+
 const oneRowPlans = new WeakMap<SQLiteTable, Map<string, OneRowPlan>>();
 
 // Drizzle writes the statement for one row, with placeholders; a statement for many rows repeats
-// its VALUES tuple, and each chunk of rows then only binds values. Both are kept per table and
-// field list, so a refresh builds each once.
-function planStatement(
+// its VALUES tuple, and each chunk of rows then only binds values. Kept per table and field
+// list, so a refresh builds each once.
+function oneRowPlan(
   builder: QuibDrizzle,
   table: SQLiteTable,
   primaryKey: readonly SQLiteColumn[],
   fields: readonly string[],
-  rowCount: number,
-): StatementPlan {
+): OneRowPlan {
   let plans = oneRowPlans.get(table);
   if (plans === undefined) {
     plans = new Map();
@@ -114,28 +192,7 @@ function planStatement(
     plan = planOneRow(builder, table, primaryKey, fields);
     plans.set(key, plan);
   }
-  const { head, tuple, tail, slots } = plan;
-  return {
-    sql: `${head}${Array<string>(rowCount).fill(tuple).join(', ')}${tail}`,
-    // A plain loop: this runs once per bound value of a refresh, hundreds of thousands of times.
-    bind(rows, start) {
-      const values = new Array<SqlValue>(rowCount * slots.length);
-      let at = 0;
-      for (let row = start; row < start + rowCount; row += 1) {
-        const fieldsOfRow = rows[row];
-        for (const slot of slots) {
-          if (slot.field === undefined || slot.encode === undefined) {
-            values[at] = slot.value;
-          } else {
-            const value = fieldsOfRow?.[slot.field];
-            values[at] = value === null || value === undefined ? null : toSqlValue(slot.encode(value));
-          }
-          at += 1;
-        }
-      }
-      return values;
-    },
-  };
+  return plan;
 }
 
 const VALUES_KEYWORD = ' values (';
@@ -166,10 +223,9 @@ function planOneRow(
     if (is(param, Param) && is(param.value, Placeholder)) {
       const field = placeholders.get(param.value.name);
       if (field === undefined) throw new Error(`Unexpected placeholder ${param.value.name}`);
-      const encoder = param.encoder;
-      return { field, encode: (value) => encoder.mapToDriverValue(value), value: null };
+      return { field, value: null };
     }
-    return { field: undefined, encode: undefined, value: toSqlValue(param) };
+    return { field: undefined, value: toSqlValue(param) };
   });
   // The tuple holds only markers and literals: the statement ends where its parenthesis closes.
   const open = query.sql.indexOf(VALUES_KEYWORD);

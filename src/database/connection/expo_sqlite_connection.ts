@@ -1,6 +1,8 @@
 import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
-import type { SqlConnection, SqlRow, SqlRunResult, SqlValue } from './sql_connection';
+import { FILE_SETUP_SQL } from './file_setup';
+import { withBatchTransaction } from './run_writes';
+import type { BatchOptions, BatchWrite, SqlConnection, SqlRow, SqlRunResult, SqlValue } from './sql_connection';
 import { bindableBigint } from './sql_values';
 import { StatementCache } from './statement_cache';
 
@@ -18,11 +20,21 @@ export async function openExpoSqliteConnection(
   fileName: string,
   directory: string | undefined,
 ): Promise<SqlConnection> {
+  let database: SQLiteDatabase;
   try {
-    return new ExpoSqliteConnection(await openDatabaseAsync(fileName, undefined, directory));
+    database = await openDatabaseAsync(fileName, undefined, directory);
   } catch (error) {
     throw isHeldElsewhere(error) ? new DatabaseInUseError(fileName, error) : error;
   }
+  if (FILE_SETUP_SQL !== undefined) {
+    try {
+      await database.execAsync(FILE_SETUP_SQL);
+    } catch (error) {
+      await database.closeAsync().catch(ignore);
+      throw error;
+    }
+  }
+  return new ExpoSqliteConnection(database);
 }
 
 /** The file is open in another page of the same browser origin, which holds it exclusively. */
@@ -57,6 +69,29 @@ class ExpoSqliteConnection implements SqlConnection {
       const outcome = { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
       await result.resetAsync();
       return outcome;
+    });
+  }
+
+  /** Each run of statements without parameters goes as one text: one request to the worker. */
+  runBatch(writes: readonly BatchWrite[], options: BatchOptions = {}): Promise<void> {
+    return withBatchTransaction(this, writes, options, async (all) => {
+      let texts: string[] = [];
+      const sendTexts = async (): Promise<void> => {
+        if (texts.length === 0) return;
+        // On lines of their own, so that a statement ending in a comment cannot swallow the next.
+        const script = texts.join('\n;\n');
+        texts = [];
+        await this.database.execAsync(script);
+      };
+      for (const write of all) {
+        if (write.paramLists === undefined) {
+          texts.push(write.sql);
+        } else {
+          await sendTexts();
+          await this.runMany(write.sql, write.paramLists);
+        }
+      }
+      await sendTexts();
     });
   }
 

@@ -8,6 +8,21 @@ export interface SqlRunResult {
   readonly lastInsertRowId: number;
 }
 
+/** One write of a batch: its statement run once per parameter list or, without lists, once as written. */
+export interface BatchWrite {
+  readonly sql: string;
+  readonly paramLists?: readonly (readonly SqlValue[])[];
+}
+
+export interface BatchOptions {
+  /**
+   * `whole`: the writes run between BEGIN and COMMIT; `ending`: they end, with COMMIT, a
+   * transaction begun before. Either way a failure rolls the transaction back before the call
+   * settles.
+   */
+  readonly transaction?: 'whole' | 'ending';
+}
+
 /**
  * One raw SQLite connection (expo-sqlite's async API on the device and in the browser,
  * better-sqlite3 in Node tests). It does no queueing of its own: the database object's
@@ -23,5 +38,17 @@ export interface SqlConnection {
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Rows as arrays of values in column order, as Drizzle's proxy driver wants them. */
   values(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]>;
+  /**
+   * Runs the writes in order, as one request to a driver that can take one (a connection whose
+   * SQLite runs on another thread); the first failure stops the rest and rejects. See
+   * `BatchOptions` for a transaction made or ended with them. A connection without it is sent
+   * the writes one by one (see `runWrites`).
+   */
+  runBatch?(writes: readonly BatchWrite[], options?: BatchOptions): Promise<void>;
+  /**
+   * Set when calls may be made before the earlier ones are answered: the connection runs and
+   * answers them in the order they were made.
+   */
+  readonly pipelined?: boolean;
   close(): Promise<void>;
 }

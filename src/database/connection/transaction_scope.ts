@@ -4,6 +4,7 @@ import { statementEffectOf } from '../live/statement_effects';
 import { WrittenTablesCollector } from '../live/table_changes';
 import type { WrittenTables } from '../live/statement_tables';
 import { runStatement } from './run_statement';
+import { rollBack } from './run_writes';
 import type { SqlConnection, SqlValue } from './sql_connection';
 import type { BatchStatement, ProxyResult, StatementMethod, StatementTarget } from './statement_target';
 
@@ -119,13 +120,5 @@ export async function withinTransaction<T>(connection: SqlConnection, work: () =
   } catch (error) {
     await rollBack(connection);
     throw error;
-  }
-}
-
-async function rollBack(connection: SqlConnection): Promise<void> {
-  try {
-    await connection.exec('ROLLBACK');
-  } catch {
-    // SQLite has already rolled back (a failed COMMIT or a statement that aborts the transaction).
   }
 }

@@ -15,6 +15,7 @@ import { MigrationSteps } from './migration_step';
 import { MIGRATION_STEPS } from './migration_steps';
 import { quoteIdentifier } from './schema_shape';
 import { upgradeSchema } from './upgrade';
+import { failingOn } from '@/testing/failing_connection';
 
 const UPGRADE_TIME = new Date('2025-01-15T09:30:00.000Z');
 const UPGRADE_SECONDS = 1_736_933_400;
@@ -37,19 +38,6 @@ function withoutTables(schema: SchemaDescription, names: readonly string[]): Sch
 
 async function column(connection: SqlConnection, sql: string): Promise<unknown[]> {
   return (await connection.values(sql)).map((row) => row[0]);
-}
-
-/** A connection whose statements matching `pattern` fail, as a full disk would make them. */
-function failingOn(connection: SqlConnection, pattern: RegExp): SqlConnection {
-  const refuse = (sql: string): Promise<never> => Promise.reject(new Error(`disk I/O error in: ${sql}`));
-  return {
-    exec: (sql) => (pattern.test(sql) ? refuse(sql) : connection.exec(sql)),
-    run: (sql, params) => (pattern.test(sql) ? refuse(sql) : connection.run(sql, params)),
-    all: (sql, params) => (pattern.test(sql) ? refuse(sql) : connection.all(sql, params)),
-    runMany: (sql, paramLists) => (pattern.test(sql) ? refuse(sql) : connection.runMany(sql, paramLists)),
-    values: (sql, params) => (pattern.test(sql) ? refuse(sql) : connection.values(sql, params)),
-    close: () => connection.close(),
-  };
 }
 
 describe('upgradeSchema', () => {

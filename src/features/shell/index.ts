@@ -13,8 +13,10 @@ export {
   BottomSheetHost,
   useBottomSheetHandler,
   useCurrentSheet,
+  useSheetBackHandler,
   useSheetContentLayout,
   type BottomSheetHandler,
   type BottomSheetOptions,
+  type SheetBackHandler,
   type SheetContentLayout,
 } from './sheets/bottom_sheet_handler';

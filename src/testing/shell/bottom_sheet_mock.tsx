@@ -4,7 +4,7 @@
  * jest.mock('@gorhom/bottom-sheet', () => jest.requireActual<object>('@/testing/shell/bottom_sheet_mock')).
  */
 import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
-import { ScrollView, type ScrollViewProps, View } from 'react-native';
+import { FlatList, ScrollView, type ScrollViewProps, TextInput, View } from 'react-native';
 
 export interface MockSheetProps {
   readonly ref?: Ref<{ present(): void; dismiss(): void }>;
@@ -39,6 +39,10 @@ export function BottomSheetScrollView(props: ScrollViewProps) {
 }
 
 export const BottomSheetView = View;
+
+export const BottomSheetFlatList = FlatList;
+
+export const BottomSheetTextInput = TextInput;
 
 export function BottomSheetBackdrop() {
   return null;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { withOpacity, type Color } from '../theme/color';
 import { useAppTheme } from '../theme/theme_provider';
 
@@ -23,11 +23,15 @@ export function FavoriteButtonWidget(props: FavoriteButtonWidgetProps) {
   const iconSize = props.iconSize ?? 24;
   const box = Math.max(MIN_TOUCH, iconSize + 2 * ICON_PADDING);
   const radius = props.splashRadius ?? box / 2;
+  // Android reads the selected state; the browser gets no accessibilityState from
+  // react-native-web and knows a toggle button by aria-pressed, which it maps.
+  const browserToggle = Platform.OS === 'web' ? { 'aria-pressed': props.isFavorite } : undefined;
   return (
     <Pressable
       onPress={props.onPressed}
       accessibilityRole="button"
       accessibilityState={{ selected: props.isFavorite }}
+      {...browserToggle}
       testID={props.testID ?? 'favorite-button'}
       style={[styles.button, { width: box, height: box }, props.style]}
     >

@@ -92,14 +92,39 @@ describe('ExpandableSectionWidget', () => {
 });
 
 describe('SwipeDetectorWidget', () => {
-  function pan(points: readonly { x: number; y: number }[]) {
-    const [first, ...rest] = points;
-    fireGestureHandler(getByGestureTestId('swipe-detector'), [
-      { state: State.BEGAN, ...first },
-      { state: State.ACTIVE, ...first },
-      ...rest,
-      { state: State.END, ...rest[rest.length - 1] },
-    ]);
+  type Point = { x: number; y: number };
+
+  /**
+   * Drives the detector along a finger's path the way the pan handler reports it: it begins where
+   * the finger goes down, activates only once the finger is 10 sideways from there (failing when it
+   * first goes 15 up or down), then reports each move (the activating one too) with its translation from the touch-down.
+   */
+  function pan(points: readonly Point[]) {
+    const [down, ...moves] = points;
+    if (down === undefined) throw new Error('a pan needs a touch-down point');
+    const at = (point: Point) => ({
+      ...point,
+      translationX: point.x - down.x,
+      translationY: point.y - down.y,
+    });
+    const events: Parameters<typeof fireGestureHandler>[1] = [{ state: State.BEGAN, ...at(down) }];
+    let state: State = State.BEGAN;
+    for (const point of moves) {
+      const { translationX, translationY } = at(point);
+      if (state === State.BEGAN && Math.abs(translationY) >= 15) {
+        state = State.FAILED;
+        events.push({ state, ...at(point) });
+        break;
+      }
+      if (state === State.BEGAN && Math.abs(translationX) >= 10) {
+        // The move that activates the pan is also reported as its first update.
+        state = State.ACTIVE;
+        events.push({ state, ...at(point) });
+      }
+      if (state === State.ACTIVE) events.push({ state, ...at(point) });
+    }
+    if (state !== State.FAILED) events.push({ state: State.END, ...at(moves[moves.length - 1] ?? down) });
+    fireGestureHandler(getByGestureTestId('swipe-detector'), events);
   }
 
   it.each([
@@ -127,6 +152,18 @@ describe('SwipeDetectorWidget', () => {
       [
         { x: 200, y: 300 },
         { x: 225, y: 300 },
+      ],
+      0,
+      1,
+    ],
+    [
+      '30 to the right in small steps, the pan activating 10 in',
+      [
+        { x: 200, y: 300 },
+        { x: 205, y: 300 },
+        { x: 210, y: 301 },
+        { x: 220, y: 301 },
+        { x: 230, y: 302 },
       ],
       0,
       1,

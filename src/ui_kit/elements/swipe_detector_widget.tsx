@@ -18,8 +18,8 @@ export interface SwipeDetectorWidgetProps {
 }
 
 /**
- * Reports horizontal swipes over its child. The pan's start and last positions are kept between
- * pans; the next pan overwrites them.
+ * Reports horizontal swipes over its child, measured from where the finger went down. The pan's
+ * start and last positions are kept between pans; the next pan overwrites them.
  */
 export function SwipeDetectorWidget(props: SwipeDetectorWidgetProps) {
   const positions = useRef<{ start?: Point; last?: Point }>({});
@@ -31,7 +31,9 @@ export function SwipeDetectorWidget(props: SwipeDetectorWidgetProps) {
         .runOnJS(true)
         .activeOffsetX([-ACTIVE_OFFSET_X, ACTIVE_OFFSET_X])
         .failOffsetY([-FAIL_OFFSET_Y, FAIL_OFFSET_Y])
-        .onStart((event) => {
+        // The start is where the finger went down: the pan activates only ACTIVE_OFFSET_X later,
+        // and that travel is part of the swipe. Only an activated pan reaches onEnd.
+        .onBegin((event) => {
           positions.current.start = { x: event.x, y: event.y };
         })
         .onUpdate((event) => {

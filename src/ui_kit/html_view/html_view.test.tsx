@@ -39,6 +39,11 @@ describe('HtmlView', () => {
     expect(screen.getByTestId('html-iframe').props.style).toEqual({ width: 300, height: 300 });
   });
 
+  it('writes in the font of its base style', () => {
+    render(<HtmlView html="<p>Текст</p>" baseStyle={{ fontFamily: 'Montserrat-Medium', fontSize: 16 }} />);
+    expect(screen.getByText('Текст')).toHaveStyle({ fontFamily: 'Montserrat-Medium', fontSize: 16 });
+  });
+
   it('opens nothing when a link is pressed', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<HtmlView html={'<p>Смотрите <a href="https://shop.example/">магазин</a></p>'} />);

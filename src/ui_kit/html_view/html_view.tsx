@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, {
   defaultHTMLElementModels,
+  defaultSystemFonts,
   HTMLContentModel,
   type CustomBlockRenderer,
   type MixedStyleDeclaration,
@@ -9,6 +10,7 @@ import RenderHtml, {
   type RenderersProps,
   useContentWidth,
 } from 'react-native-render-html';
+import { FONT_FACES } from '../fonts/font_faces';
 import { HtmlIframe } from './html_iframe';
 import { iframeSize, safeIframeSource } from './iframe_rules';
 
@@ -36,6 +38,9 @@ const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
 
 const renderers = { iframe: IframeRenderer };
 
+// The library drops every font family it does not know of, the app's own faces included.
+const systemFonts = [...defaultSystemFonts, ...FONT_FACES];
+
 // The library opens links by default; a link in backend text opens nothing.
 const renderersProps: Partial<RenderersProps> = {
   a: {
@@ -55,6 +60,7 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth, tagsStyles,
       customHTMLElementModels={customHTMLElementModels}
       renderers={renderers}
       renderersProps={renderersProps}
+      systemFonts={systemFonts}
     />
   );
 });

@@ -7,13 +7,19 @@ import type { ColumnInfo } from '@/database/schema/entity_schema';
 
 // Converted columns are left to SQLite's NOT NULL, as the write rules leave them.
 const checkedColumns = new WeakMap<readonly ColumnInfo[], readonly ColumnInfo[]>();
+// The last table's: a list's records all have the same, and this runs once per record.
+let lastColumns: readonly ColumnInfo[] | undefined;
+let lastChecked: readonly ColumnInfo[] = [];
 
 function columnsToCheck(columns: readonly ColumnInfo[]): readonly ColumnInfo[] {
+  if (columns === lastColumns) return lastChecked;
   let checked = checkedColumns.get(columns);
   if (checked === undefined) {
     checked = columns.filter((column) => column.converter === undefined);
     checkedColumns.set(columns, checked);
   }
+  lastColumns = columns;
+  lastChecked = checked;
   return checked;
 }
 
@@ -28,7 +34,9 @@ function columnsToCheck(columns: readonly ColumnInfo[]): readonly ColumnInfo[] {
 export function upsertValues<T extends SQLiteTable>(record: DriftWritableRecord<T>): InferInsertModel<T> {
   const fields = record as unknown as Readonly<Record<string, unknown>>;
   let failures: IntegrityFailure[] | undefined;
-  for (const column of columnsToCheck(record.schema.columns)) {
+  const columns = columnsToCheck(record.schema.columns);
+  for (let i = 0; i < columns.length; i += 1) {
+    const column = columns[i] as ColumnInfo;
     const value = fields[column.field];
     if (value === undefined && column.requiredOnInsert) {
       (failures ??= []).push({ field: column.field, reason: 'requiredButAbsent' });

@@ -154,12 +154,21 @@ export interface ViewRecordClass<V extends SQLiteView> {
   fromRow(row: SqlRow, prefix?: string): ViewRecord<V>;
 }
 
-// Every column's field, in column order: an absent value is kept as `undefined`.
-function assignFields(target: object, columns: readonly ColumnInfo[], values: object): void {
+// Every column's field, in column order: an absent value is kept as `undefined`, as is a field
+// left out (`kept` false). A plain loop over the names: a refresh makes a record for each of a
+// hundred thousand rows.
+function assignFields(target: object, names: readonly string[], values: object, kept?: readonly boolean[]): void {
   const source = values as Readonly<Record<string, unknown>>;
   const fields = target as Record<string, unknown>;
-  for (const column of columns) fields[column.field] = source[column.field];
+  for (let i = 0; i < names.length; i += 1) {
+    const name = names[i] as string;
+    fields[name] = kept === undefined || kept[i] === true ? source[name] : undefined;
+  }
   Object.freeze(target);
+}
+
+function fieldNamesOf(columns: readonly ColumnInfo[]): readonly string[] {
+  return columns.map((column) => column.field);
 }
 
 function named<C extends object>(recordClass: C, name: string): C {
@@ -168,10 +177,11 @@ function named<C extends object>(recordClass: C, name: string): C {
 }
 
 export function defineRowRecord<T extends SQLiteTable>(schema: TableSchema<T>): RowRecordClass<T> {
+  const names = fieldNamesOf(schema.columns);
   class TableRow extends DriftRowRecord<T> {
     constructor(values: RowValues<T>) {
       super();
-      assignFields(this, schema.columns, values);
+      assignFields(this, names, values);
     }
 
     static fromValues(values: RowValues<T>): TableRow {
@@ -199,10 +209,11 @@ export function defineInsertRecord<T extends SQLiteTable>(
   schema: TableSchema<T>,
   insert?: { readonly leftOut: readonly string[] },
 ): InsertRecordClass<T> {
+  const names = fieldNamesOf(schema.columns);
   class TableInsert extends DriftInsertRecord<T> {
-    constructor(values: Partial<RowValues<T>> = {}) {
+    constructor(values: Partial<RowValues<T>> = {}, kept?: readonly boolean[]) {
       super();
-      assignFields(this, schema.columns, values);
+      assignFields(this, names, values, kept);
     }
 
     override get schema(): TableSchema<T> {
@@ -212,22 +223,21 @@ export function defineInsertRecord<T extends SQLiteTable>(
   const recordClass = named(TableInsert, schema.insertRecordName ?? schema.rowRecordName);
   if (insert === undefined) return recordClass as unknown as InsertRecordClass<T>;
   const leftOut = new Set(insert.leftOut);
+  const kept = names.map((name) => !leftOut.has(name));
   const withInsert = Object.assign(recordClass, {
     insert(values: object): TableInsert {
-      const given = values as Readonly<Record<string, unknown>>;
-      const present: Record<string, unknown> = {};
-      for (const column of schema.columns) if (!leftOut.has(column.field)) present[column.field] = given[column.field];
-      return new TableInsert(present);
+      return new TableInsert(values, kept);
     },
   });
   return withInsert as unknown as InsertRecordClass<T>;
 }
 
 export function defineViewRecord<V extends SQLiteView>(schema: ViewSchema<V>): ViewRecordClass<V> {
+  const names = fieldNamesOf(schema.columns);
   class ViewRow extends DriftViewRecord<V> {
     constructor(values: RowValues<V>) {
       super();
-      assignFields(this, schema.columns, values);
+      assignFields(this, names, values);
     }
 
     static fromValues(values: RowValues<V>): ViewRow {

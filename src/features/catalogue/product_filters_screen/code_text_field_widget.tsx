@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui_kit';
 import { SheetTextInput } from './sheet_text_input';
 
 /**
  * The brand search field: one line, a search icon before the text and, while the search has a
- * text, a cross after it. The sheet's own input, so the sheet makes room for the keyboard.
+ * text, a cross after it. The sheet's own input, so the sheet makes room for the keyboard. The
+ * hint is drawn over the empty field, so a hint wider than the field ends in an ellipsis rather
+ * than being cut off mid-letter as a placeholder is.
  */
 export function CodeTextFieldWidget(props: {
   readonly value: string;
@@ -26,20 +28,31 @@ export function CodeTextFieldWidget(props: {
       <View style={styles.icon}>
         <MaterialIcons name="search" size={24} color={colors.accent} />
       </View>
-      <SheetTextInput
-        value={props.value}
-        onChangeText={props.onChangeText}
-        placeholder={props.hint}
-        placeholderTextColor={colors.secondary}
-        selectionColor={colors.accent}
-        cursorColor={colors.primary}
-        underlineColorAndroid="transparent"
-        autoCorrect={false}
-        autoCapitalize="none"
-        numberOfLines={1}
-        style={[textTheme.body, styles.input]}
-        testID="brands-search"
-      />
+      <View style={styles.field}>
+        <SheetTextInput
+          value={props.value}
+          onChangeText={props.onChangeText}
+          accessibilityLabel={props.hint}
+          selectionColor={colors.accent}
+          cursorColor={colors.primary}
+          underlineColorAndroid="transparent"
+          autoCorrect={false}
+          autoCapitalize="none"
+          numberOfLines={1}
+          style={[textTheme.body, styles.input]}
+          testID="brands-search"
+        />
+        {props.value === '' ? (
+          <Text
+            style={[textTheme.body, styles.hint, { color: colors.secondary }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="brands-search-hint"
+          >
+            {props.hint}
+          </Text>
+        ) : null}
+      </View>
       {props.showClear ? (
         <Pressable
           onPress={props.onClear}
@@ -58,6 +71,9 @@ export function CodeTextFieldWidget(props: {
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, minHeight: 48 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1, minWidth: 0, justifyContent: 'center' },
   // The frame is the field's outline; the browser's focus ring would draw a second one.
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingRight: 16, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { paddingVertical: 12, paddingRight: 16, outlineStyle: 'solid', outlineWidth: 0 },
+  // Over the input's text box; touches go through to the input.
+  hint: { position: 'absolute', left: 0, right: 16, pointerEvents: 'none' },
 });

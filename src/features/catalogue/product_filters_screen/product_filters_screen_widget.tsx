@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BottomSheetView } from '@gorhom/bottom-sheet';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { useCurrentSheet, useSheetContentLayout } from '@/features/shell';
+import { useSheetBackHandler, useSheetContentLayout } from '@/features/shell';
 import { ErrorView, ProgressRing } from '@/ui_kit';
 import { BrandsListWidget } from './brands_list_widget';
 import { FiltersView } from './filters_view';
@@ -16,7 +16,6 @@ const STATUS_HEIGHT = 120;
 export function ProductFiltersScreenWidget() {
   const bloc = useBloc(ProductFiltersScreenBloc);
   const state = useBlocState(bloc);
-  const sheet = useCurrentSheet();
   const layout = useSheetContentLayout();
   // The field keeps its own text; a new state sets it only when one of the two is empty.
   const [fieldText, setFieldText] = useState('');
@@ -25,14 +24,14 @@ export function ProductFiltersScreenWidget() {
     setFieldText((current) => searchFieldTextToSet(brandsSearchQuery, current) ?? current);
   }, [brandsSearchQuery]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (backRequestOutcome(mode) === 'showFilters') bloc.add(ProductFiltersScreenEventInternalShowFilters.instance);
-      else sheet.close();
+  // From the brands the back returns to the filters; from the filters the sheet closes.
+  useSheetBackHandler(
+    useCallback(() => {
+      if (backRequestOutcome(mode) === 'close') return false;
+      bloc.add(ProductFiltersScreenEventInternalShowFilters.instance);
       return true;
-    });
-    return () => subscription.remove();
-  }, [bloc, mode, sheet]);
+    }, [bloc, mode]),
+  );
 
   const { paddingTop, paddingBottom } = layout;
   // The filters belong to a category: without one, the category is gone.
@@ -54,7 +53,7 @@ export function ProductFiltersScreenWidget() {
       />
     );
   }
-  return <FiltersView bloc={bloc} state={state} paddingTop={paddingTop} paddingBottom={paddingBottom} />;
+  return <FiltersView bloc={bloc} state={state} layout={layout} />;
 }
 
 const styles = StyleSheet.create({

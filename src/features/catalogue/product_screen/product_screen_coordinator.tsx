@@ -35,7 +35,10 @@ export function ProductScreenCoordinator(props: {
         sheets.showBottomSheetComponent(SchemeScreenBloc, sheetBloc, <SchemeScreenWidget presentation="sheet" />)
           .closed,
       showSwatchPreview: (swatch) =>
-        dialogs.showDialog((dialog) => <SwatchPreviewWidget swatch={swatch} onClose={() => dialog.close()} />).closed,
+        dialogs.showDialog((dialog) => <SwatchPreviewWidget swatch={swatch} onClose={() => dialog.close()} />, {
+          horizontalInset: 0,
+          verticalInset: 0,
+        }).closed,
       openLinkSafely,
     });
     listenToActions(bloc, handle, registry);

@@ -79,7 +79,7 @@ function ContentWidget(props: {
 type Theme = ReturnType<typeof useAppTheme>;
 
 function contentRows(bloc: ProductScreenBloc, content: ProductScreenContent, theme: Theme): Row[] {
-  const { spacing, textTheme, colors } = theme;
+  const { spacing, textTheme, colors, components } = theme;
   const localization = bloc.localization;
   const { product } = content;
   const side = { paddingHorizontal: spacing.large };
@@ -145,7 +145,7 @@ function contentRows(bloc: ProductScreenBloc, content: ProductScreenContent, the
           testID="product-how-to-choose"
         >
           <Text style={[textTheme.bodyBold, styles.grow]}>{localization.howToChooseColor}</Text>
-          <MaterialIcons name="arrow-forward" size={24} color={colors.accent} />
+          <MaterialIcons name="arrow-forward" size={components.outlinedButton.iconSize} color={colors.accent} />
         </OutlinedButton>,
       ),
     );
@@ -200,11 +200,9 @@ function contentRows(bloc: ProductScreenBloc, content: ProductScreenContent, the
 }
 
 function SwatchListItemWidget(props: { readonly swatch: Swatch; readonly onPressed: (swatch: Swatch) => void }) {
-  const { spacing } = useAppTheme();
   return (
     <OutlinedButton
       onPress={() => props.onPressed(props.swatch)}
-      style={{ paddingHorizontal: spacing.small, paddingVertical: spacing.small }}
       contentStyle={styles.stretch}
       testID={`product-swatch-${props.swatch.id}`}
     >

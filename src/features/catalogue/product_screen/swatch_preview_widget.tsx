@@ -3,18 +3,26 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Swatch } from '@/domain/product/swatch';
 import { useAppTheme } from '@/ui_kit';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
 
-/** The swatch picture to pinch and pan, and a round button that closes the dialog. */
+/**
+ * The swatch picture to pinch and pan, and a round button that closes the dialog. It fills the
+ * whole screen but the system bars: the dialog gives it no inset of its own.
+ */
 export function SwatchPreviewWidget(props: { readonly swatch: Swatch; readonly onClose: () => void }) {
   const { colors, spacing } = useAppTheme();
+  const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.column, { paddingTop: spacing.extraLarge, paddingBottom: spacing.large }]}
+      style={[
+        styles.column,
+        { paddingTop: insets.top + spacing.extraLarge, paddingBottom: insets.bottom + spacing.large },
+      ]}
       pointerEvents="box-none"
       testID="swatch-preview"
     >

@@ -56,7 +56,13 @@ export function useProductsListRows(): readonly Row[] {
           {
             key: 'products-empty',
             render: () => (
-              <View style={[styles.empty, { paddingTop: EMPTY_STATE_TOP, paddingHorizontal: spacing.medium }]}>
+              // Ends a medium spacing below the text, as the grid does below its cards.
+              <View
+                style={[
+                  styles.empty,
+                  { paddingTop: EMPTY_STATE_TOP, paddingHorizontal: spacing.medium, paddingBottom: spacing.medium },
+                ]}
+              >
                 <EmptyStateWidget icon={content.icon} message={content.message} iconSize={48} />
               </View>
             ),

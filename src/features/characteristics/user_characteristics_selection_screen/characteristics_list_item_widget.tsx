@@ -20,7 +20,7 @@ export function CharacteristicsListItemWidget(props: {
   return (
     <OutlinedButton
       onPress={props.onPressed}
-      style={[{ paddingHorizontal: spacing.small, paddingVertical: spacing.small }, enabled ? null : styles.dimmed]}
+      style={enabled ? null : styles.dimmed}
       contentStyle={styles.column}
       testID={`characteristic-item-${characteristic.id}`}
       accessibilityLabel={characteristic.name}

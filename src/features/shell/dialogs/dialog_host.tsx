@@ -8,6 +8,8 @@ export interface DialogOptions {
   readonly dismissible?: boolean;
   /** Space between the dialog and the screen's left and right edges; 40 unless given. */
   readonly horizontalInset?: number;
+  /** Space between the dialog and the screen's top and bottom edges; 24 unless given. */
+  readonly verticalInset?: number;
 }
 
 /** Draws a dialog's content; the content closes the dialog through the handle. */
@@ -23,6 +25,7 @@ interface OpenDialog {
   readonly content: ReactNode;
   readonly dismiss: (() => void) | undefined;
   readonly horizontalInset: number | undefined;
+  readonly verticalInset: number | undefined;
   readonly settle: (value: undefined) => void;
 }
 
@@ -31,13 +34,17 @@ const DialogsContext = createContext<Dialogs | undefined>(undefined);
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 function DialogLayer(props: { readonly dialog: OpenDialog }) {
-  const { dismiss, content, horizontalInset } = props.dialog;
+  const { dismiss, content, horizontalInset, verticalInset } = props.dialog;
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss ?? (() => undefined)}>
       <View style={styles.layer}>
         <Pressable testID="dialog-barrier" accessible={false} style={styles.barrier} onPress={dismiss} />
         <View
-          style={[styles.slot, horizontalInset === undefined ? null : { paddingHorizontal: horizontalInset }]}
+          style={[
+            styles.slot,
+            horizontalInset === undefined ? null : { paddingHorizontal: horizontalInset },
+            verticalInset === undefined ? null : { paddingVertical: verticalInset },
+          ]}
           pointerEvents="box-none"
         >
           {content}
@@ -72,6 +79,7 @@ export function DialogHost(props: { readonly children: ReactNode }) {
           content: render(handle),
           dismiss: options.dismissible === false ? undefined : () => handle.close(),
           horizontalInset: options.horizontalInset,
+          verticalInset: options.verticalInset,
           settle,
         };
         shown.current.add(dialog);

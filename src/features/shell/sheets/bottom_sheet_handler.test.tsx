@@ -1,6 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Dimensions, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type NavigationProp, NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ReactNode, useCallback, useState } from 'react';
+import {
+  DeviceEventEmitter,
+  Dimensions,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
 
 import { BaseBloc } from '@/framework/bloc/base_bloc';
 import { useBloc } from '@/framework/state/bloc_provider';
@@ -13,6 +23,7 @@ import {
   BottomSheetHost,
   useBottomSheetHandler,
   useCurrentSheet,
+  useSheetBackHandler,
   useSheetContentLayout,
 } from './bottom_sheet_handler';
 import { useKeyboardHeight } from './use_keyboard_height';
@@ -192,5 +203,97 @@ describe('sheet logic kept by its opener', () => {
       ['sheet 1', true, 1],
       ['sheet 2', true, 1],
     ]);
+  });
+});
+
+describe('the system back while sheets are open', () => {
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  /** Content with a back handler of its own: the first back goes from its second view to its first. */
+  function TwoViewContent() {
+    const [view, setView] = useState<'first' | 'second'>('second');
+    useSheetBackHandler(
+      useCallback(() => {
+        if (view === 'first') return false;
+        setView('first');
+        return true;
+      }, [view]),
+    );
+    return <Text>{`${view} view`}</Text>;
+  }
+
+  type Pages = { Under: undefined; Host: undefined };
+  const Stack = createNativeStackNavigator<Pages>();
+  let sheets: BottomSheetHandler;
+
+  function UnderPage() {
+    const navigation = useNavigation<NavigationProp<Pages>>();
+    return <Pressable testID="to-host" onPress={() => navigation.navigate('Host')} />;
+  }
+
+  function HostPage() {
+    sheets = useBottomSheetHandler();
+    return <Text>host page</Text>;
+  }
+
+  function open(content: ReactNode): ModalHandle<string> {
+    let handle: ModalHandle<string> | undefined;
+    act(() => {
+      handle = sheets.showBottomSheetComponent<SheetBloc, string>(SheetBloc, new SheetBloc('sheet'), content);
+    });
+    if (handle === undefined) throw new Error('not shown');
+    return handle;
+  }
+
+  // As in the app: the page stack, whose own back handler pops a page, holds the sheets' host.
+  beforeEach(async () => {
+    render(
+      <NavigationContainer>
+        <BottomSheetHost>
+          <Stack.Navigator initialRouteName="Under" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Under" component={UnderPage} />
+            <Stack.Screen name="Host" component={HostPage} />
+          </Stack.Navigator>
+        </BottomSheetHost>
+      </NavigationContainer>,
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('to-host'));
+    await settle();
+    expect(screen.getByText('host page')).toBeOnTheScreen();
+  });
+
+  it('dismisses the topmost sheet, then the one under it, and only then leaves the page', async () => {
+    const lower = open(<Text>lower sheet</Text>);
+    const upper = open(<Text>upper sheet</Text>);
+
+    pressBack();
+    await expect(upper.closed).resolves.toBeUndefined();
+    expect(screen.queryByText('upper sheet')).toBeNull();
+    expect(screen.getByText('lower sheet')).toBeOnTheScreen();
+
+    pressBack();
+    await expect(lower.closed).resolves.toBeUndefined();
+    expect(screen.getByText('host page')).toBeOnTheScreen();
+
+    pressBack();
+    await settle();
+    expect(screen.queryByText('host page')).toBeNull();
+    expect(screen.getByTestId('to-host')).toBeOnTheScreen();
+  });
+
+  it("asks the content's own handler first, and dismisses the sheet once that declines", async () => {
+    const handle = open(<TwoViewContent />);
+
+    pressBack();
+    await settle();
+    expect(screen.getByText('first view')).toBeOnTheScreen();
+    expect(screen.getByText('host page')).toBeOnTheScreen();
+
+    pressBack();
+    await expect(handle.closed).resolves.toBeUndefined();
+    expect(screen.queryByText('first view')).toBeNull();
+    expect(screen.getByText('host page')).toBeOnTheScreen();
   });
 });

@@ -5,7 +5,7 @@ import {
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { type BlocClass, BlocValueProvider, type ProvidedBloc } from '@/framework/state/bloc_provider';
 import { useAppTheme } from '@/ui_kit';
@@ -17,9 +17,9 @@ export interface BottomSheetOptions {
   /** Space under the content, above the keyboard; the medium spacing unless given. */
   readonly bottomMargin?: number;
   /**
-   * True for content whose root is the sheet's own scrollable (`BottomSheetScrollView`,
-   * `BottomSheetFlatList`): the sheet takes its size from that scrollable, so nothing wraps it,
-   * and the content lays out the padding of `useSheetContentLayout()` itself.
+   * True for content that scrolls by itself, through the sheet's own scrollables
+   * (`BottomSheetScrollView`, `BottomSheetFlatList`, inside a `BottomSheetView` when part of it
+   * stays put): nothing wraps it, and it lays out the padding of `useSheetContentLayout()` itself.
    */
   readonly contentScrolls?: boolean;
 }
@@ -60,6 +60,8 @@ interface OpenSheet {
   readonly handle: ModalHandle<unknown>;
   /** Starts the closing animation; set once the sheet is presented. */
   readonly presented: { dismiss?: () => void; closeRequested: boolean };
+  /** The content's own handler of the system back, while it has one. */
+  readonly back: { handler?: SheetBackHandler };
   /** Called once the sheet has gone. */
   readonly gone: () => void;
 }
@@ -75,6 +77,11 @@ export interface SheetContentLayout {
 
 const ContentLayoutContext = createContext<SheetContentLayout>({ paddingTop: 0, paddingBottom: 0, maxHeight: 0 });
 const CurrentSheetContext = createContext<ModalHandle<unknown> | undefined>(undefined);
+
+/** Handles the system back inside a sheet's content; true when it did, else the sheet is dismissed. */
+export type SheetBackHandler = () => boolean;
+
+const SheetBackContext = createContext<OpenSheet['back'] | undefined>(undefined);
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
@@ -119,11 +126,13 @@ function SheetLayer(props: { readonly sheet: OpenSheet }) {
   );
   const content = (
     <CurrentSheetContext.Provider value={sheet.handle}>
-      <ContentLayoutContext.Provider value={layout}>
-        <BlocValueProvider type={sheet.type} value={sheet.bloc}>
-          {sheet.content}
-        </BlocValueProvider>
-      </ContentLayoutContext.Provider>
+      <SheetBackContext.Provider value={sheet.back}>
+        <ContentLayoutContext.Provider value={layout}>
+          <BlocValueProvider type={sheet.type} value={sheet.bloc}>
+            {sheet.content}
+          </BlocValueProvider>
+        </ContentLayoutContext.Provider>
+      </SheetBackContext.Provider>
     </CurrentSheetContext.Provider>
   );
   return (
@@ -151,12 +160,27 @@ function SheetLayer(props: { readonly sheet: OpenSheet }) {
 }
 
 /**
+ * The system back while sheets are open: the topmost sheet not already closing takes it, its
+ * content's own handler first, else the sheet closes as dismissed. False when every sheet is closing.
+ */
+function backToTopmostSheet(sheets: readonly OpenSheet[]): boolean {
+  for (let index = sheets.length - 1; index >= 0; index--) {
+    const sheet = sheets[index];
+    if (sheet === undefined || sheet.presented.closeRequested) continue;
+    if (sheet.back.handler?.() !== true) sheet.handle.close();
+    return true;
+  }
+  return false;
+}
+
+/**
  * Hosts the open sheets; place it inside `BottomSheetModalProvider`. Content taller than
- * 0.85 of the window scrolls.
+ * 0.85 of the window scrolls. While a sheet is open the system back goes to the topmost one.
  */
 export function BottomSheetHost(props: { readonly children: ReactNode }) {
   const [open, setOpen] = useState<readonly OpenSheet[]>([]);
-  const shown = useRef(new Set<{ readonly settle: (value: undefined) => void }>());
+  /** The open sheets, in the order they were shown, with what settles each as dismissed. */
+  const shown = useRef(new Map<OpenSheet, (value: undefined) => void>());
   const nextId = useRef(0);
 
   const handler = useMemo<BottomSheetHandler>(
@@ -173,7 +197,6 @@ export function BottomSheetHost(props: { readonly children: ReactNode }) {
           sheet.presented.closeRequested = true;
           sheet.presented.dismiss?.();
         });
-        const entry = { settle };
         const sheet: OpenSheet = {
           id: (nextId.current += 1),
           type,
@@ -183,13 +206,14 @@ export function BottomSheetHost(props: { readonly children: ReactNode }) {
           contentScrolls: options.contentScrolls ?? false,
           handle,
           presented: { closeRequested: false },
+          back: {},
           gone: () => {
-            shown.current.delete(entry);
+            shown.current.delete(sheet);
             setOpen((list) => list.filter((other) => other !== sheet));
             settle(closedWith);
           },
         };
-        shown.current.add(entry);
+        shown.current.set(sheet, settle);
         setOpen((list) => [...list, sheet]);
         return handle;
       },
@@ -197,10 +221,20 @@ export function BottomSheetHost(props: { readonly children: ReactNode }) {
     [],
   );
 
+  const anyOpen = open.length > 0;
+  useEffect(() => {
+    if (!anyOpen) return undefined;
+    // Added when a sheet opens, so after the page stack's handler: the last added is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      backToTopmostSheet([...shown.current.keys()]),
+    );
+    return () => subscription.remove();
+  }, [anyOpen]);
+
   useEffect(() => {
     const current = shown.current;
     // Sheets still open when the host goes count as dismissed.
-    return () => current.forEach((entry) => entry.settle(undefined));
+    return () => current.forEach((settle) => settle(undefined));
   }, []);
 
   return (
@@ -237,6 +271,21 @@ export function useCurrentSheet<T>(): ModalHandle<T> {
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: SHEET_TOP_RADIUS, borderTopRightRadius: SHEET_TOP_RADIUS },
 });
+
+/**
+ * Inside a sheet's content: lets it handle the system back while its sheet is the topmost.
+ * `onBack` returns true when it has; otherwise the sheet closes as dismissed.
+ */
+export function useSheetBackHandler(onBack: SheetBackHandler): void {
+  const back = useContext(SheetBackContext);
+  if (back === undefined) throw new BottomSheetHostMissingError();
+  useEffect(() => {
+    back.handler = onBack;
+    return () => {
+      if (back.handler === onBack) back.handler = undefined;
+    };
+  }, [back, onBack]);
+}
 
 /** Inside a sheet's content: its padding and height limit, for content that scrolls by itself. */
 export function useSheetContentLayout(): SheetContentLayout {
