@@ -1,8 +1,9 @@
 /**
  * Cold starts of the browser build, each in a fresh browser context (empty storage, so an empty
  * database and a full refresh) against one local backend in this process. The page marks
- * "quib:splash-loading-view" when the splash first draws and "quib:main-screen" when the main
- * screen does, both measured from navigation start. Each run prints a line with those two and
+ * "quib:splash-loading-view" when the splash first draws, "quib:main-screen" when the main
+ * screen does and "quib:feed-first-row" when the feed's first row does (the end of a cold start),
+ * all measured from navigation start. Each run prints a line with those two and
  * where the time went; the last two lines are the medians, for scripts to read.
  *
  * Run through `npm run bench:start`, which builds the bundle first. BENCH_RUNS sets the count;
@@ -28,6 +29,7 @@ interface RunFigures {
   /** The last list of the refresh received. */
   readonly refreshedMs: number;
   readonly mainMs: number;
+  readonly feedMs: number;
 }
 
 function required(name: string): string {
@@ -45,6 +47,7 @@ function median(values: readonly number[]): number {
 interface Timeline {
   readonly splash: number;
   readonly main: number;
+  readonly feed: number;
   readonly resources: ReadonlyArray<{
     readonly name: string;
     readonly startTime: number;
@@ -52,15 +55,16 @@ interface Timeline {
   }>;
 }
 
-/** Reads the two marks and the resource timings once the main screen is drawn. */
+/** Reads the marks and the resource timings once the feed's first row is drawn. */
 async function figuresOf(page: Page, backendUrl: string): Promise<RunFigures> {
-  await page.waitForFunction(() => performance.getEntriesByName('quib:main-screen').length > 0, undefined, {
+  await page.waitForFunction(() => performance.getEntriesByName('quib:feed-first-row').length > 0, undefined, {
     timeout: 60_000,
   });
   // Plain data only: functions defined in the page script would need the runner's helpers.
   const timeline: Timeline = await page.evaluate(() => ({
     splash: performance.getEntriesByName('quib:splash-loading-view')[0]?.startTime ?? Number.NaN,
     main: performance.getEntriesByName('quib:main-screen')[0]?.startTime ?? Number.NaN,
+    feed: performance.getEntriesByName('quib:feed-first-row')[0]?.startTime ?? Number.NaN,
     resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
       name: entry.name,
       startTime: entry.startTime,
@@ -90,6 +94,7 @@ async function figuresOf(page: Page, backendUrl: string): Promise<RunFigures> {
     authenticationMs: api.find((entry) => entry.name.endsWith('/authentication'))?.startTime ?? Number.NaN,
     refreshedMs: Math.max(...lists.map((entry) => entry.responseEnd)),
     mainMs: timeline.main,
+    feedMs: timeline.feed,
   };
 }
 
@@ -119,10 +124,11 @@ async function main(): Promise<void> {
         runs.push(figures);
         const round = (value: number) => Math.round(value);
         console.log(
-          `run ${run}: splash-ms ${round(figures.splashMs)} cold-start-ms ${round(figures.mainMs)}` +
+          `run ${run}: splash-ms ${round(figures.splashMs)} cold-start-ms ${round(figures.feedMs)}` +
             ` (bundle downloaded ${round(figures.bundleMs)}, app running ${round(figures.runningMs)},` +
             ` authentication sent ${round(figures.authenticationMs)},` +
-            ` lists received ${round(figures.refreshedMs)}, stamps and first render ${round(figures.mainMs - figures.refreshedMs)})`,
+            ` lists received ${round(figures.refreshedMs)}, stamps and main screen ${round(figures.mainMs - figures.refreshedMs)},` +
+            ` feed's first row ${round(figures.feedMs - figures.mainMs)})`,
         );
       } finally {
         await context.close();
@@ -134,7 +140,7 @@ async function main(): Promise<void> {
     await new Promise<void>((done) => app.server.close(() => done()));
   }
   console.log(`splash-ms-median ${Math.round(median(runs.map((run) => run.splashMs)))}`);
-  console.log(`cold-start-ms-median ${Math.round(median(runs.map((run) => run.mainMs)))}`);
+  console.log(`cold-start-ms-median ${Math.round(median(runs.map((run) => run.feedMs)))}`);
 }
 
 main().catch((error: unknown) => {

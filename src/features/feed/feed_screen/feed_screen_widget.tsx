@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { useProductsListRows } from '@/features/catalogue/products_list';
 import { useGuidesListRows } from '@/features/guides/guides_list';
 import { VideoItemWidget } from '@/features/reels';
 import { GridSchemesListBloc, useGridSchemesListRows } from '@/features/schemes/grid_schemes_list';
+import { markStartupMilestone } from '@/features/splash_screen';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import {
   EdgeInsets,
@@ -75,6 +76,7 @@ function ContentWidget(props: { readonly bloc: FeedScreenBloc; readonly state: F
   const productsRows = useProductsListRows();
   const schemesRows = useGridSchemesListRows(GridSchemesListBloc, { key: 'feed-new-schemes', horizontal: SIDE });
   const manualsRows = useGridSchemesListRows(ManualsGridSchemesListBloc, { key: 'feed-manuals', horizontal: SIDE });
+  useEffect(() => markStartupMilestone('quib:feed-first-row'), []);
 
   const rows = useMemo<Row[]>(() => {
     const button = components.filledButton;
