@@ -1,9 +1,8 @@
 /**
  * Cold starts of the browser build, each in a fresh browser context (empty storage, so an empty
  * database and a full refresh) against one local backend in this process. The page marks
- * "quib:splash-loading-view" when the splash first draws, "quib:main-screen" when the main
- * screen does and "quib:feed-first-row" when the feed's first row does (the end of a cold start),
- * all measured from navigation start. Each run prints a line with those two and
+ * "quib:splash-loading-view" when the splash first draws and "quib:feed-first-row" when the feed's
+ * first row does (the end of a cold start), both measured from navigation start. Each run prints a line with those two and
  * where the time went; the last two lines are the medians, for scripts to read.
  *
  * Run through `npm run bench:start`, which builds the bundle first. BENCH_RUNS sets the count;
@@ -28,7 +27,6 @@ interface RunFigures {
   readonly authenticationMs: number;
   /** The last list of the refresh received. */
   readonly refreshedMs: number;
-  readonly mainMs: number;
   readonly feedMs: number;
 }
 
@@ -46,7 +44,6 @@ function median(values: readonly number[]): number {
 
 interface Timeline {
   readonly splash: number;
-  readonly main: number;
   readonly feed: number;
   readonly resources: ReadonlyArray<{
     readonly name: string;
@@ -63,7 +60,6 @@ async function figuresOf(page: Page, backendUrl: string): Promise<RunFigures> {
   // Plain data only: functions defined in the page script would need the runner's helpers.
   const timeline: Timeline = await page.evaluate(() => ({
     splash: performance.getEntriesByName('quib:splash-loading-view')[0]?.startTime ?? Number.NaN,
-    main: performance.getEntriesByName('quib:main-screen')[0]?.startTime ?? Number.NaN,
     feed: performance.getEntriesByName('quib:feed-first-row')[0]?.startTime ?? Number.NaN,
     resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
       name: entry.name,
@@ -93,7 +89,6 @@ async function figuresOf(page: Page, backendUrl: string): Promise<RunFigures> {
     splashMs: timeline.splash,
     authenticationMs: api.find((entry) => entry.name.endsWith('/authentication'))?.startTime ?? Number.NaN,
     refreshedMs: Math.max(...lists.map((entry) => entry.responseEnd)),
-    mainMs: timeline.main,
     feedMs: timeline.feed,
   };
 }
@@ -127,8 +122,7 @@ async function main(): Promise<void> {
           `run ${run}: splash-ms ${round(figures.splashMs)} cold-start-ms ${round(figures.feedMs)}` +
             ` (bundle downloaded ${round(figures.bundleMs)}, app running ${round(figures.runningMs)},` +
             ` authentication sent ${round(figures.authenticationMs)},` +
-            ` lists received ${round(figures.refreshedMs)}, stamps and main screen ${round(figures.mainMs - figures.refreshedMs)},` +
-            ` feed's first row ${round(figures.feedMs - figures.mainMs)})`,
+            ` lists received ${round(figures.refreshedMs)}, stamps and first render ${round(figures.feedMs - figures.refreshedMs)})`,
         );
       } finally {
         await context.close();

@@ -1,7 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomBar, useAppTheme, type BottomBarItem, type MaterialIconName } from '@/ui_kit';
-import { markStartupMilestone } from '../splash_screen/startup_marks';
 import type { MainScreenLocalizationContract } from './main_screen_localization_contract';
 import type { NavigationTab } from './navigation_tab';
 import { TabFadeSwitcher } from './tab_fade_switcher';
@@ -42,7 +41,6 @@ export interface ContentWidgetProps {
 export function ContentWidget(props: ContentWidgetProps) {
   const { colors } = useAppTheme();
   const { navigationTabs, localization, onChangeTab } = props;
-  useEffect(() => markStartupMilestone('quib:main-screen'), []);
   const items: BottomBarItem[] = navigationTabs.map((tab) => ({
     key: tab,
     icon: TAB_ICONS[tab],

@@ -1,5 +1,5 @@
 /** Points of the start-up that the start-up benchmark reads from the page's performance timeline. */
-export type StartupMilestone = 'quib:splash-loading-view' | 'quib:main-screen' | 'quib:feed-first-row';
+export type StartupMilestone = 'quib:splash-loading-view' | 'quib:feed-first-row';
 
 /** Marks the milestone once per page load; a no-op where the platform keeps no timeline. */
 export function markStartupMilestone(name: StartupMilestone): void {
