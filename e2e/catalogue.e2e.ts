@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { syntheticCatalogue } from '../local_backend/synthetic_catalogue';
-import { journey, type Journey } from './harness';
+import { journey, type Journey, eventually } from './harness';
 import { makeRatingDialogDue } from './rating_dialog';
 
 /*
@@ -9,19 +9,6 @@ import { makeRatingDialogDue } from './rating_dialog';
  */
 
 /** Retries an assertion until it holds, for what the page does in its own time. */
-async function eventually(assertion: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
 const ACCENT = 'rgb(230, 182, 168)';
 const GREY = 'rgb(138, 145, 155)';
 

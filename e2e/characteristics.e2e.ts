@@ -1,30 +1,11 @@
 import type { Page } from 'playwright-core';
-import { journey, type Journey } from './harness';
+import { journey, type Journey, eventually, eventsNamed } from './harness';
 import { makeRatingDialogDue } from './rating_dialog';
 
 /*
  * The face characteristics: the profile's grids, the selection screen with its limit of two,
  * the description screen, and the rating dialog offered after a choice.
  */
-
-async function eventually(assertion: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
-const eventsNamed = (current: Journey, name: string) =>
-  current
-    .analyticsEvents()
-    .filter((event) => event.name === name)
-    .map((event) => event.data);
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 

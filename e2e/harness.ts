@@ -242,3 +242,24 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>,
     }
   });
 }
+
+/** Retries an assertion every 100 ms until it holds, rethrowing its last failure after the time-out. */
+export async function eventually(assertion: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await assertion();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
+/** The data of every analytics event of that name the journey's backend received, in order. */
+export const eventsNamed = (current: Journey, name: string) =>
+  current
+    .analyticsEvents()
+    .filter((event) => event.name === name)
+    .map((event) => event.data);

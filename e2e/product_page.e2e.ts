@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { journey, type Journey } from './harness';
+import { journey, type Journey, eventually, eventsNamed } from './harness';
 
 /*
  * The product page, entered from the catalogue: shades, swatches, shops and their links, the
@@ -7,25 +7,6 @@ import { journey, type Journey } from './harness';
  */
 
 const NBSP = '\u00A0';
-
-async function eventually(assertion: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
-const eventsNamed = (current: Journey, name: string) =>
-  current
-    .analyticsEvents()
-    .filter((event) => event.name === name)
-    .map((event) => event.data);
 
 async function openProduct101(current: Journey): Promise<Page> {
   const { page, open } = current;
