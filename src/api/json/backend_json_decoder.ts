@@ -1,13 +1,10 @@
 import { JsonWholeNumberWithFraction } from './json_value';
 
-// A quick look before the exact one. Every number with a fraction or an exponent holds a digit
-// followed by ".digit" or "e[+-]digit": such spots are few in an answer, and cheap to find. Each is
-// then looked at in place: a number follows a ":", "," or "[" (or starts the document) and ends at
-// ",", "]", "}" or the end. Times inside strings (":30.000Z") do not pass that look.
-const FRACTION_SPOT = /\d(?:\.\d|[eE][+-]?\d)/g;
-const FRACTION_AFTER_SEPARATOR = /[:,[]\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*(?:[,\]}]|$)/y;
+// Every number of a document follows a ":", "," or "[", or starts it, and ends at ",", "]", "}" or the
+// end: a quick look before the exact one. Times inside strings (":30.000Z") do not match it. The
+// start of the document is looked at apart: an alternation with "^" would slow the search down.
+const FRACTION_AFTER_SEPARATOR = /[:,[]\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*(?:[,\]}]|$)/;
 const FRACTION_AT_START = /^\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*$/;
-const SPACE = /\s/;
 
 // Where the next string or number may start, and a number (lexed loosely: JSON.parse judges it).
 const NEXT_TOKEN = /["\-0-9]/g;
@@ -50,31 +47,9 @@ function hasControlCharacter(text: string): boolean {
   return false;
 }
 
-const isDigit = (code: number): boolean => code >= 0x30 && code <= 0x39;
-
-/**
- * Whether a number with a fraction or an exponent may stand outside a string: true for every such
- * number, and now and then for number-like text inside a string.
- */
-function mayHoldNumberWithFraction(text: string): boolean {
-  if (FRACTION_AT_START.test(text)) return true;
-  FRACTION_SPOT.lastIndex = 0;
-  for (let spot = FRACTION_SPOT.exec(text); spot !== null; spot = FRACTION_SPOT.exec(text)) {
-    // Back over the digits before the spot, a minus sign and white space, to what precedes the number.
-    let at = spot.index;
-    while (at > 0 && isDigit(text.charCodeAt(at - 1))) at -= 1;
-    if (at > 0 && text.charCodeAt(at - 1) === 0x2d) at -= 1;
-    while (at > 0 && SPACE.test(text.charAt(at - 1))) at -= 1;
-    FRACTION_AFTER_SEPARATOR.lastIndex = at - 1;
-    if (at > 0 && FRACTION_AFTER_SEPARATOR.test(text)) return true;
-    FRACTION_SPOT.lastIndex = spot.index + 1;
-  }
-  return false;
-}
-
 /** Looks for such a number outside strings, in one pass; digits inside strings do not count. */
 function hasWholeNumberWithFraction(text: string): boolean {
-  if (!mayHoldNumberWithFraction(text)) return false;
+  if (!FRACTION_AFTER_SEPARATOR.test(text) && !FRACTION_AT_START.test(text)) return false;
   for (let at = 0; ; ) {
     NEXT_TOKEN.lastIndex = at;
     const next = NEXT_TOKEN.exec(text);
