@@ -2,11 +2,22 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { AxiosInstance } from 'axios';
 import Database from 'better-sqlite3';
 import { firstValueFrom } from 'rxjs';
 
 import type { BackendFixture } from '../local_backend/fixture';
-import { ProductsRemoteDataSourceApi } from '@/api/products_remote_data_source/products_remote_data_source_api';
+import { decodeBackendJson } from '@/api/json/backend_json_decoder';
+import {
+  ProductsRemoteDataSourceApi,
+  transformFilters,
+  transformProductBrands,
+  transformProductCategories,
+  transformProductOffers,
+  transformProducts,
+  transformShops,
+  transformSwatches,
+} from '@/api/products_remote_data_source/products_remote_data_source_api';
 import { ProductsDataRepositoryDefault } from '@/data/products/products_data_repository_default';
 import { ProductsLocalDataSourceDrift } from '@/data/products/products_local_data_source_drift';
 import { AppDriftDatabase } from '@/database/app_drift_database';
@@ -36,9 +47,11 @@ import { type RawInsertForm, rawRefresh, type WireBodies } from './bench/raw_ref
 // filtered product query to its first emission. The last two lines are the figures, for scripts
 // to read; the refresh ratio is taken against the faster floor. The repository's database runs
 // SQLite on a thread of its own, as expo-sqlite does on the device and in the browser; the
-// floors run it on the measuring thread, with nothing else to do there.
+// floors run it on the measuring thread, with nothing else to do there. The refresh's stages are
+// also timed one answer at a time, apart from the timed rounds, to show where its time goes.
 
 const REFRESH_ROUNDS = 7;
+const STAGE_ROUNDS = 3;
 const FILTER_ROUNDS = 41;
 const FILTER_WARM_UP = 5;
 // Not the first category, which holds a fifth of the catalogue: one of about the average size.
@@ -175,6 +188,70 @@ async function measureRefresh(
   return { refresh: median(ours), floors: { singleRow: floor('singleRow'), multiRow: floor('multiRow') } };
 }
 
+interface StageTimes {
+  download: number;
+  decode: number;
+  conversion: number;
+  save: number;
+}
+
+/** One answer through the repository's stages, one after another, each stage's time added to `sum`. */
+type Stage = (http: AxiosInstance, sum: StageTimes) => Promise<void>;
+
+function stage<T>(route: string, convert: (body: unknown) => T, save: (value: T) => Promise<void>): Stage {
+  return async (http, sum) => {
+    let start = performance.now();
+    const text = (await http.get<string>(route, { transformResponse: (data: unknown) => data })).data;
+    sum.download += performance.now() - start;
+    start = performance.now();
+    const body = decodeBackendJson(text);
+    sum.decode += performance.now() - start;
+    start = performance.now();
+    const value = convert(body);
+    sum.conversion += performance.now() - start;
+    start = performance.now();
+    await save(value);
+    sum.save += performance.now() - start;
+  };
+}
+
+function stagesOf(local: ProductsLocalDataSourceDrift): readonly Stage[] {
+  return [
+    stage('/products', transformProducts, (list) => local.saveProducts(list)),
+    stage('/categories', transformProductCategories, (list) => local.saveProductCategories(list)),
+    stage('/brands', transformProductBrands, (list) => local.saveProductsBrands(list)),
+    stage('/shops', transformShops, (list) => local.saveShops(list)),
+    stage('/product_shop_offers', transformProductOffers, (list) => local.saveProductsOffers(list)),
+    stage('/filters', transformFilters, async (response) => {
+      await local.saveFilters(response.filters);
+      await local.saveFilterValues(response.filterValues);
+      await local.saveProductFilterValues(response.productFilterValues);
+      await local.saveCategoryFilters(response.categoryFilters);
+    }),
+    stage('/swatches', transformSwatches, (list) => local.saveSwatches(list)),
+  ];
+}
+
+/**
+ * The repository's stages one answer at a time, nothing overlapping, summed over the seven
+ * answers (median of a few passes): where the time of a refresh goes.
+ */
+async function measureStages(baseUrl: string, local: ProductsLocalDataSourceDrift): Promise<StageTimes> {
+  const http = createTestDioClient(baseUrl).dio;
+  const passes: StageTimes[] = [];
+  for (let pass = 0; pass < STAGE_ROUNDS; pass += 1) {
+    const sum = { download: 0, decode: 0, conversion: 0, save: 0 };
+    for (const run of stagesOf(local)) await run(http, sum);
+    passes.push(sum);
+  }
+  return {
+    download: median(passes.map((p) => p.download)),
+    decode: median(passes.map((p) => p.decode)),
+    conversion: median(passes.map((p) => p.conversion)),
+    save: median(passes.map((p) => p.save)),
+  };
+}
+
 /** Median time from subscribing to the products query to its first result. */
 async function measureFilter(
   repository: ProductsDataRepositoryDefault,
@@ -199,8 +276,9 @@ async function main(): Promise<void> {
   const database = openDatabase(join(directory, 'quib_db.sqlite'));
   try {
     await database.select().from(productDrift).limit(1);
+    const local = new ProductsLocalDataSourceDrift(database);
     const repository = new ProductsDataRepositoryDefault(
-      new ProductsLocalDataSourceDrift(database),
+      local,
       new ProductsRemoteDataSourceApi(createTestDioClient(backend.url)),
     );
     // Built from the same seed as the catalogue the backend thread serves; dropped before the
@@ -213,10 +291,16 @@ async function main(): Promise<void> {
 
     const refresh = await measureRefresh(repository, bodies, (form) => join(directory, `raw_${form}.sqlite`));
     bodies = undefined;
+    const stages = await measureStages(backend.url, local);
     const { singleRow, multiRow } = refresh.floors;
     const fasterFloor = Math.min(singleRow.total, multiRow.total);
     console.log(`full product refresh, median of ${REFRESH_ROUNDS} rounds over the previous catalogue`);
     console.log(`  repository (download, conversion, save on the database thread): ${refresh.refresh.toFixed(1)} ms`);
+    console.log(
+      `    its stages, one answer at a time, median of ${STAGE_ROUNDS}: download and text ${stages.download.toFixed(1)} ms, ` +
+        `JSON decoding ${stages.decode.toFixed(1)} ms, API conversion ${stages.conversion.toFixed(1)} ms, ` +
+        `save (records, statements, database thread) ${stages.save.toFixed(1)} ms`,
+    );
     const floorLine = (name: string, times: FloorTimes): string =>
       `  raw JSON.parse ${times.parse.toFixed(1)} ms + better-sqlite3 ${name} ${times.insert.toFixed(1)} ms = ${times.total.toFixed(1)} ms`;
     console.log(floorLine('single-row inserts', singleRow));

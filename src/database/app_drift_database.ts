@@ -9,15 +9,21 @@ import {
   beginWithRead,
   type BuiltStatement,
   replacementOf,
+  HOLD_PART,
+  partTransaction,
+  RELEASE_PART,
+  type RowParts,
+  rowPartsOf,
+  rowsPerPartOf,
   type TableReplacement,
   writeOf,
 } from './bulk/table_replacement';
-import { upsertAll, upsertWrites } from './bulk/upsert_all';
+import { rowsPerStatementOf, upsertAll, upsertWrites } from './bulk/upsert_all';
 import { drizzleOverTarget, type QuibDrizzle } from './connection/drizzle_over_target';
 import { migrateOnOpen, type MigrationStrategy, quoteIdentifier } from './connection/migrate_on_open';
 import { runStatement } from './connection/run_statement';
 import type { SchemaDefinition, SchemaUpgrade } from './connection/schema_definition';
-import type { SqlConnection, SqlValue } from './connection/sql_connection';
+import type { BatchWrite, SqlConnection, SqlValue } from './connection/sql_connection';
 import type { BatchStatement, ProxyResult, StatementMethod, StatementTarget } from './connection/statement_target';
 import { StickyOpening } from './connection/sticky_opening';
 import { rollBack, runWrites } from './connection/run_writes';
@@ -28,7 +34,7 @@ import { statementEffectOf } from './live/statement_effects';
 import { type RawRow, sameRawRows } from './live/raw_rows';
 import { ReusedRows } from './live/reused_rows';
 import { readTables, type WrittenTables } from './live/statement_tables';
-import { TableChanges } from './live/table_changes';
+import { TableChanges, WrittenTablesCollector } from './live/table_changes';
 import { baseTablesOf, viewSourcesOf, type ViewSources } from './live/view_sources';
 import { type LiveSelect, WatchedSelect } from './live/watched_select';
 import { upgradeSchema } from './migrations/upgrade';
@@ -68,7 +74,7 @@ export type DatabaseTransaction = QuibDrizzle & {
   readonly rebuildingIndexes: IndexRebuild;
 };
 
-export type { BuiltStatement, TableReplacement } from './bulk/table_replacement';
+export type { BuiltStatement, RowParts, TableReplacement } from './bulk/table_replacement';
 
 export interface WatchOptions {
   /**
@@ -181,38 +187,69 @@ export class AppDriftDatabase {
    * The statements that delete every row of `table` and insert-or-update `rows` in list order
    * (see `upsertAll`), with the table's query indexes dropped before and built again after:
    * once for the whole table costs far less than keeping them up to date row by row. Built now,
-   * outside the queue, for `replaceTable` or `replaceTableKeeping`.
+   * outside the queue, for `replaceTableKeeping`.
    */
   tableReplacement<TTable extends SQLiteTable>(
     table: TTable,
     rows: readonly InferInsertModel<TTable>[],
   ): TableReplacement {
+    const { opening, closing } = this.replacementEnds(table);
+    return replacementOf([...opening, ...upsertWrites(this.drizzle, table, rows), ...closing]);
+  }
+
+  /** What comes before and after the rows of a table's replacement. */
+  private replacementEnds(table: SQLiteTable): { opening: BatchWrite[]; closing: BatchWrite[] } {
     const name = getTableConfig(table).name;
     const indexes = this.indexes.filter((index) => index.table === name);
-    return replacementOf([
-      ...indexes.map((index) => ({ sql: `DROP INDEX IF EXISTS ${quoteIdentifier(index.name)}` })),
-      { sql: this.drizzle.delete(table).toSQL().sql },
-      ...upsertWrites(this.drizzle, table, rows),
-      ...indexes.map((index) => ({ sql: index.sql })),
-    ]);
+    return {
+      opening: [
+        ...indexes.map((index) => ({ sql: `DROP INDEX IF EXISTS ${quoteIdentifier(index.name)}` })),
+        { sql: this.drizzle.delete(table).toSQL().sql },
+      ],
+      closing: indexes.map((index) => ({ sql: index.sql })),
+    };
   }
 
   /**
-   * Replaces every row of `table` by `rows` (see `tableReplacement`) as one transaction, handed
-   * to the connection with its BEGIN and COMMIT as one request: a connection on another thread
-   * then writes the table while this one goes on.
+   * Replaces every row of `table` by `rows` (see `tableReplacement`) as one transaction. A long
+   * list goes a part at a time: each part's rows are built (by `rows` when it is `RowParts`) and
+   * sent while the connection, on another thread, writes the part before. A part that cannot be
+   * built or written rolls the whole transaction back; a part sent after that writes nothing.
    */
   async replaceTable<TTable extends SQLiteTable>(
     table: TTable,
-    rows: readonly InferInsertModel<TTable>[],
+    rows: readonly InferInsertModel<TTable>[] | RowParts<InferInsertModel<TTable>>,
   ): Promise<void> {
-    const replacement = this.tableReplacement(table, rows);
-    await this.sendWrites((connection) =>
-      Promise.resolve({
-        written: runWrites(connection, replacement.writes, { transaction: 'whole' }),
-        tables: replacement.tables,
-      }),
-    );
+    const parts = 'rows' in rows ? rows : rowPartsOf(rows);
+    const { opening, closing } = this.replacementEnds(table);
+    const size = rowsPerPartOf(rowsPerStatementOf(table));
+    const count = Math.max(1, Math.ceil(parts.count / size));
+    await this.sendWrites(async (connection) => {
+      const tables = new WrittenTablesCollector();
+      const sent: Promise<void>[] = [];
+      try {
+        for (let index = 0; index < count; index += 1) {
+          const last = index === count - 1;
+          const part = replacementOf([
+            ...(index === 0 ? opening : [RELEASE_PART]),
+            ...upsertWrites(this.drizzle, table, parts.rows(index * size, Math.min(parts.count, (index + 1) * size))),
+            ...(last ? closing : [HOLD_PART]),
+          ]);
+          tables.add(part.tables);
+          const written = runWrites(connection, part.writes, { transaction: partTransaction(index, count) });
+          sent.push(written);
+          if (connection.pipelined !== true) await written;
+        }
+      } catch (error) {
+        // A part failed to build (or, one request at a time, to write): undo the parts sent.
+        if (sent.length > 0) {
+          await Promise.allSettled(sent);
+          await rollBack(connection);
+        }
+        throw error;
+      }
+      return { written: Promise.all(sent).then(() => undefined), tables: tables.written };
+    });
   }
 
   /**

@@ -91,6 +91,64 @@ describe.each([
     expect(await database.select({ id: productDrift.id }).from(productDrift)).toEqual([{ id: 1 }]);
   });
 
+  describe('a list long enough to go in parts', () => {
+    // Four parts of brands: two columns, so a part holds about ten thousand rows.
+    const LONG = 35_000;
+    const longList = (name: (id: number) => string | null) =>
+      Array.from({ length: LONG }, (_, index) => ({ id: index + 1, name: name(index + 1) as string }));
+
+    beforeEach(async () => {
+      await database.replaceTable(productBrandDrift, [
+        { id: 1, name: 'Kept' },
+        { id: 2, name: 'Kept too' },
+      ]);
+    });
+
+    it('stores every row in list order, a later part overwriting an earlier one, and announces the table once', async () => {
+      const emitted: number[] = [];
+      const subscription = database
+        .watch((d) => d.select({ id: productBrandDrift.id }).from(productBrandDrift))
+        .subscribe((rows) => emitted.push(rows.length));
+      await database.whenLiveQueriesIdle();
+
+      await database.replaceTable(productBrandDrift, [...longList((id) => `Brand ${id}`), { id: 7, name: 'Last' }]);
+      await database.whenLiveQueriesIdle();
+      subscription.unsubscribe();
+
+      expect(emitted).toEqual([2, LONG]);
+      const [seventh] = await database.select().from(productBrandDrift).where(eq(productBrandDrift.id, 7));
+      expect(seventh?.name).toBe('Last');
+      const [last] = await database.select().from(productBrandDrift).where(eq(productBrandDrift.id, LONG));
+      expect(last?.name).toBe(`Brand ${LONG}`);
+    });
+
+    it('keeps the previous rows when a middle part fails to write, the parts after it writing nothing', async () => {
+      const failing = database.replaceTable(
+        productBrandDrift,
+        longList((id) => (id === 12_000 ? null : `Brand ${id}`)),
+      );
+      const following = database.insert(productBrandDrift).values({ id: 99_999, name: 'After' });
+
+      await expect(failing).rejects.toThrow(/NOT NULL/);
+      await following;
+      expect((await brands()).map((row) => row.name)).toEqual(['Kept', 'Kept too', 'After']);
+    });
+
+    it('keeps the previous rows when a later part cannot be built, and passes its error on', async () => {
+      const rows = longList((id) => `Brand ${id}`);
+      const failing = database.replaceTable(productBrandDrift, {
+        count: rows.length,
+        rows: (start, end) => {
+          if (start >= 20_000) throw new Error('No such part');
+          return rows.slice(start, end);
+        },
+      });
+
+      await expect(failing).rejects.toThrow('No such part');
+      expect((await brands()).map((row) => row.name)).toEqual(['Kept', 'Kept too']);
+    });
+  });
+
   describe('keeping a mark of the old rows', () => {
     const keepingFavourites = (rows: readonly (typeof productDrift.$inferInsert)[]) =>
       database.replaceTableKeeping(

@@ -403,4 +403,32 @@ export const CONNECTION_CONTRACT: readonly ConnectionContractCase[] = [
       );
     },
   },
+  {
+    name: 'replaces a long list a part at a time in one transaction, or leaves it as it was',
+    run: async (connection) => {
+      const database = databaseOver(connection);
+      // Three parts: a part holds about ten thousand rows of two columns.
+      const list = (name: (id: number) => string | null) =>
+        Array.from({ length: 21_000 }, (_, index) => ({ id: index + 1, name: name(index + 1) as string }));
+      const summary = async () =>
+        (await database.select().from(items).orderBy(asc(items.id))).map((row) => `${row.id}:${row.name}`).slice(-2);
+      await database.replaceTable(
+        items,
+        list((id) => `first ${id}`),
+      );
+      check(await summary(), ['20999:first 20999', '21000:first 21000'], 'the last rows');
+      await checkRejects(
+        () =>
+          database.replaceTable(
+            items,
+            list((id) => (id === 12_000 ? null : `second ${id}`)),
+          ),
+        /NOT NULL/,
+        'a replacement failing in its second part',
+      );
+      check(await summary(), ['20999:first 20999', '21000:first 21000'], 'the rows kept');
+      await database.transaction((tx) => tx.insert(items).values({ id: 30_000, name: 'after' }));
+      check(await summary(), ['21000:first 21000', '30000:after'], 'the rows after the next transaction');
+    },
+  },
 ];

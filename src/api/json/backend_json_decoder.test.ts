@@ -26,6 +26,26 @@ describe('decodeBackendJson', () => {
     });
   });
 
+  it.each([
+    ['first in an array', '[1.0,2]', [new JsonWholeNumberWithFraction(1), 2]],
+    ['after white space and a minus sign', '{"a":[ \n\t-2.00 ]}', { a: [new JsonWholeNumberWithFraction(-2)] }],
+    ['with a bare exponent', '[12e3,1E+2,5e-0]', [12000, 100, 5].map((n) => new JsonWholeNumberWithFraction(n))],
+    ['with a fraction and an exponent', '{"a":2.5e1}', { a: new JsonWholeNumberWithFraction(25) }],
+    [
+      'after number-like text in strings',
+      '{"t":"2024-01-01T10:30:00.000Z","u":"v1.0","n":3.0}',
+      {
+        t: '2024-01-01T10:30:00.000Z',
+        u: 'v1.0',
+        n: new JsonWholeNumberWithFraction(3),
+      },
+    ],
+    ['after a string ending in digits', '{"t":"x1","n":[10.0]}', { t: 'x1', n: [new JsonWholeNumberWithFraction(10)] }],
+    ['rounding to a whole number', '{"a":1.0000000000000001}', { a: new JsonWholeNumberWithFraction(1) }],
+  ])('finds a whole number written with a fraction %s', (_, text, expected) => {
+    expect(decodeBackendJson(text)).toStrictEqual(expected);
+  });
+
   it('keeps "__proto__" as an own key, as JSON.parse does', () => {
     const decoded = decodeBackendJson('{"__proto__":{"polluted":1.0}}') as Record<string, unknown>;
     expect(Object.prototype.hasOwnProperty.call(decoded, '__proto__')).toBe(true);

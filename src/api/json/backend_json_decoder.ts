@@ -1,10 +1,13 @@
 import { JsonWholeNumberWithFraction } from './json_value';
 
-// Every number of a document follows a ":", "," or "[", or starts it, and ends at ",", "]", "}" or the
-// end: a quick look before the exact one. Times inside strings (":30.000Z") do not match it. The
-// start of the document is looked at apart: an alternation with "^" would slow the search down.
-const FRACTION_AFTER_SEPARATOR = /[:,[]\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*(?:[,\]}]|$)/;
+// A quick look before the exact one. Every number with a fraction or an exponent holds a digit
+// followed by ".digit" or "e[+-]digit", which is cheap to find; each such spot is then looked at
+// in place: a number follows a ":", "," or "[" (or starts the document) and ends at ",", "]", "}"
+// or the end. Times and addresses inside strings (":30.000Z", "127.0.0.1") do not pass that look.
+const FRACTION_SPOT = /\d(?:\.\d|[eE][+-]?\d)/g;
+const FRACTION_AFTER_SEPARATOR = /[:,[]\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*(?:[,\]}]|$)/y;
 const FRACTION_AT_START = /^\s*-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)\s*$/;
+const SPACE = /\s/;
 
 // Where the next string or number may start, and a number (lexed loosely: JSON.parse judges it).
 const NEXT_TOKEN = /["\-0-9]/g;
@@ -47,9 +50,46 @@ function hasControlCharacter(text: string): boolean {
   return false;
 }
 
+const isDigit = (code: number): boolean => code >= 0x30 && code <= 0x39;
+
+// The characters of a number: a spot after others of them belongs to the same run, which is not a number.
+const isNumberCharacter = (code: number): boolean =>
+  isDigit(code) || code === 0x2e || code === 0x65 || code === 0x45 || code === 0x2b || code === 0x2d;
+
+/** White space as the patterns' `\s` knows it. */
+const isSpace = (text: string, at: number): boolean => {
+  const code = text.charCodeAt(at);
+  return code === 0x20 || (code >= 0x09 && code <= 0x0d) || (code > 0x7f && SPACE.test(text.charAt(at)));
+};
+
+/**
+ * Whether a number with a fraction or an exponent may stand outside a string: true for every such
+ * number, and now and then for number-like text inside a string.
+ */
+function mayHoldNumberWithFraction(text: string): boolean {
+  if (FRACTION_AT_START.test(text)) return true;
+  FRACTION_SPOT.lastIndex = 0;
+  for (let spot = FRACTION_SPOT.exec(text); spot !== null; spot = FRACTION_SPOT.exec(text)) {
+    // Back over the digits, a minus sign and white space before the spot, to what precedes the number.
+    let at = spot.index;
+    while (at > 0 && isDigit(text.charCodeAt(at - 1))) at -= 1;
+    if (at > 0 && text.charCodeAt(at - 1) === 0x2d) at -= 1;
+    while (at > 0 && isSpace(text, at - 1)) at -= 1;
+    const before = text.charCodeAt(at - 1);
+    if (before === 0x3a || before === 0x2c || before === 0x5b) {
+      FRACTION_AFTER_SEPARATOR.lastIndex = at - 1;
+      if (FRACTION_AFTER_SEPARATOR.test(text)) return true;
+    }
+    let next = spot.index + 1;
+    while (next < text.length && isNumberCharacter(text.charCodeAt(next))) next += 1;
+    FRACTION_SPOT.lastIndex = next;
+  }
+  return false;
+}
+
 /** Looks for such a number outside strings, in one pass; digits inside strings do not count. */
 function hasWholeNumberWithFraction(text: string): boolean {
-  if (!FRACTION_AFTER_SEPARATOR.test(text) && !FRACTION_AT_START.test(text)) return false;
+  if (!mayHoldNumberWithFraction(text)) return false;
   for (let at = 0; ; ) {
     NEXT_TOKEN.lastIndex = at;
     const next = NEXT_TOKEN.exec(text);

@@ -196,42 +196,51 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
   }
 
   saveProductCategories(categories: readonly ProductCategory[]): Promise<void> {
-    return this.replaceTable(productCategoryDrift, new ProductCategoriesListToDriftTransformer().convert(categories));
+    return this.replaceTable(productCategoryDrift, categories, (part) =>
+      new ProductCategoriesListToDriftTransformer().convert(part),
+    );
   }
 
   saveProductsBrands(brands: readonly ProductBrand[]): Promise<void> {
-    return this.replaceTable(productBrandDrift, new ProductBrandsListToDriftTransformer().convert(brands));
+    return this.replaceTable(productBrandDrift, brands, (part) =>
+      new ProductBrandsListToDriftTransformer().convert(part),
+    );
   }
 
   saveShops(shops: readonly Shop[]): Promise<void> {
-    return this.replaceTable(shopDrift, new ShopsListToDriftTransformer().convert(shops));
+    return this.replaceTable(shopDrift, shops, (part) => new ShopsListToDriftTransformer().convert(part));
   }
 
   saveProductsOffers(offers: readonly ProductShopOfferFromApi[]): Promise<void> {
-    return this.replaceTable(productShopOfferDrift, new ProductShopOffersToDriftTransformer().convert(offers));
+    return this.replaceTable(productShopOfferDrift, offers, (part) =>
+      new ProductShopOffersToDriftTransformer().convert(part),
+    );
   }
 
   saveFilters(filters: readonly Filter[]): Promise<void> {
-    return this.replaceTable(filterDrift, new FiltersListToDriftTransformer().convert(filters));
+    return this.replaceTable(filterDrift, filters, (part) => new FiltersListToDriftTransformer().convert(part));
   }
 
   saveFilterValues(filterValues: readonly FilterValue[]): Promise<void> {
-    return this.replaceTable(filterValueDrift, new FilterValuesListToDriftTransformer().convert(filterValues));
+    return this.replaceTable(filterValueDrift, filterValues, (part) =>
+      new FilterValuesListToDriftTransformer().convert(part),
+    );
   }
 
   saveProductFilterValues(productFilterValues: readonly ProductFilterValue[]): Promise<void> {
-    return this.replaceTable(
-      productFilterValueDrift,
-      new ProductFilterValuesToDriftTransformer().convert(productFilterValues),
+    return this.replaceTable(productFilterValueDrift, productFilterValues, (part) =>
+      new ProductFilterValuesToDriftTransformer().convert(part),
     );
   }
 
   saveCategoryFilters(categoryFilters: readonly CategoryFilter[]): Promise<void> {
-    return this.replaceTable(categoryFilterDrift, new CategoriesFiltersToDriftTransformer().convert(categoryFilters));
+    return this.replaceTable(categoryFilterDrift, categoryFilters, (part) =>
+      new CategoriesFiltersToDriftTransformer().convert(part),
+    );
   }
 
   saveSwatches(swatches: readonly Swatch[]): Promise<void> {
-    return this.replaceTable(swatchDrift, new SwatchesListToDriftTransformer().convert(swatches));
+    return this.replaceTable(swatchDrift, swatches, (part) => new SwatchesListToDriftTransformer().convert(part));
   }
 
   /** Only the products go; the rest of the catalogue stays. */
@@ -239,12 +248,18 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
     await this.database.delete(productDrift);
   }
 
-  /** Deletes every row and inserts-or-updates the new ones in list order, as one transaction. */
-  private async replaceTable<T extends SQLiteTable>(
+  /**
+   * Deletes every row and inserts-or-updates the new ones in list order, as one transaction. The
+   * records are made a part of the list at a time, as the database sends them (see `replaceTable`).
+   */
+  private async replaceTable<T extends SQLiteTable, E>(
     table: T,
-    records: readonly DriftWritableRecord<T>[],
+    list: readonly E[],
+    toRecords: (part: readonly E[]) => readonly DriftWritableRecord<T>[],
   ): Promise<void> {
-    const rows: InferInsertModel<T>[] = records.map(upsertValues);
-    await this.database.replaceTable(table, rows);
+    await this.database.replaceTable(table, {
+      count: list.length,
+      rows: (start, end): InferInsertModel<T>[] => toRecords(list.slice(start, end)).map(upsertValues),
+    });
   }
 }

@@ -9,6 +9,7 @@ import { filterDrift } from '@/database/schema/tables/filters';
 import { productFilterValueDrift } from '@/database/schema/tables/product_filter_values';
 import { productShopOfferDrift } from '@/database/schema/tables/product_shop_offers';
 import { productDrift } from '@/database/schema/tables/products';
+import { RecordIntegrityError } from '@/database/schema/records/write_rules';
 import { shopDrift } from '@/database/schema/tables/shops';
 import { swatchDrift } from '@/database/schema/tables/swatches';
 import { RemoteImage } from '@/domain/core/remote_image';
@@ -279,6 +280,27 @@ describe('ProductsLocalDataSourceDrift saving', () => {
     ).rejects.toThrow(/UNIQUE/);
 
     expect(await rowsOf(filterValueDrift)).toEqual(before);
+  });
+
+  it('stores a list long enough to go in parts, or keeps the previous rows when a later element cannot be written', async () => {
+    const links = (count: number, broken?: number) =>
+      Array.from(
+        { length: count },
+        (_, index) =>
+          new ProductFilterValue(
+            index + 1,
+            (index % 10) + 1,
+            index + 1 === broken ? (null as unknown as number) : (index % 4) + 1,
+          ),
+      );
+    await source.saveProductFilterValues(links(25_000));
+    const stored = await rowsOf(productFilterValueDrift);
+
+    await expect(source.saveProductFilterValues(links(25_000, 24_000))).rejects.toThrow(RecordIntegrityError);
+
+    expect(stored).toHaveLength(25_000);
+    expect(stored[24_999]).toEqual({ id: 25_000, productId: 10, filterValueId: 4 });
+    expect(await rowsOf(productFilterValueDrift)).toEqual(stored);
   });
 
   it('emits once to a live query after the committed save', async () => {

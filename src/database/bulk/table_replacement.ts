@@ -1,4 +1,4 @@
-import type { SqlConnection, BatchWrite, SqlValue } from '../connection/sql_connection';
+import type { BatchOptions, BatchWrite, SqlConnection, SqlValue } from '../connection/sql_connection';
 import { rollBack } from '../connection/run_writes';
 import { toSqlValues } from '../connection/sql_values';
 import { statementEffectOf } from '../live/statement_effects';
@@ -54,4 +54,40 @@ export async function beginWithRead(
     await rollBack(connection);
     throw error;
   }
+}
+
+/** The rows of a list made a part at a time: `rows(start, end)` gives those of elements start to end. */
+export interface RowParts<Row> {
+  readonly count: number;
+  rows(start: number, end: number): readonly Row[];
+}
+
+export function rowPartsOf<Row>(rows: readonly Row[]): RowParts<Row> {
+  return {
+    count: rows.length,
+    rows: (start, end) => (start === 0 && end >= rows.length ? rows : rows.slice(start, end)),
+  };
+}
+
+// Rows of a part, about: few enough that the first part is soon on its way, many enough that the
+// requests stay few.
+const ROWS_PER_PART = 10_000;
+
+/** Rows per part for statements of `rowsPerStatement` rows: whole statements only. */
+export function rowsPerPartOf(rowsPerStatement: number): number {
+  return rowsPerStatement * Math.max(1, Math.floor(ROWS_PER_PART / rowsPerStatement));
+}
+
+// Set at the end of each part but the last, released at the start of the next: a part sent after
+// the transaction was rolled back fails on the release, before it writes anything.
+const PART_SAVEPOINT = '"table_replacement_part"';
+export const HOLD_PART: BatchWrite = { sql: `SAVEPOINT ${PART_SAVEPOINT}` };
+export const RELEASE_PART: BatchWrite = { sql: `RELEASE ${PART_SAVEPOINT}` };
+
+/** How the part at `index` of `count` stands to the transaction. */
+export function partTransaction(index: number, count: number): NonNullable<BatchOptions['transaction']> {
+  const first = index === 0;
+  const last = index === count - 1;
+  if (first) return last ? 'whole' : 'opening';
+  return last ? 'ending' : 'continuing';
 }

@@ -70,6 +70,11 @@ export function upsertWrites<TTable extends SQLiteTable>(
   return writes;
 }
 
+/** How many rows one insert-or-update statement of `table` takes at most. */
+export function rowsPerStatementOf(table: SQLiteTable): number {
+  return Math.max(1, Math.floor(MAX_PARAMS_PER_STATEMENT / Object.keys(getTableColumns(table)).length));
+}
+
 /** The statement texts of one table, by the fields given and the number of rows. */
 class StatementsOf {
   private readonly primaryKey: readonly SQLiteColumn[];
@@ -81,7 +86,7 @@ class StatementsOf {
     readonly keys: readonly string[],
   ) {
     this.primaryKey = primaryKeyOf(table);
-    this.rowsPerStatement = Math.max(1, Math.floor(MAX_PARAMS_PER_STATEMENT / keys.length));
+    this.rowsPerStatement = rowsPerStatementOf(table);
   }
 
   oneRow(fields: readonly string[]): OneRowPlan {

@@ -34,10 +34,12 @@ export async function withBatchTransaction(
   options: BatchOptions,
   run: (writes: readonly BatchWrite[]) => Promise<void>,
 ): Promise<void> {
-  if (options.transaction === undefined) return run(writes);
-  const begin = options.transaction === 'whole' ? [{ sql: 'BEGIN' }] : [];
+  const { transaction } = options;
+  if (transaction === undefined) return run(writes);
+  const begin = transaction === 'whole' || transaction === 'opening' ? [{ sql: 'BEGIN' }] : [];
+  const commit = transaction === 'whole' || transaction === 'ending' ? [{ sql: 'COMMIT' }] : [];
   try {
-    await run([...begin, ...writes, { sql: 'COMMIT' }]);
+    await run([...begin, ...writes, ...commit]);
   } catch (error) {
     await rollBack(connection);
     throw error;

@@ -16,11 +16,12 @@ export interface BatchWrite {
 
 export interface BatchOptions {
   /**
-   * `whole`: the writes run between BEGIN and COMMIT; `ending`: they end, with COMMIT, a
-   * transaction begun before. Either way a failure rolls the transaction back before the call
-   * settles.
+   * `whole`: the writes run between BEGIN and COMMIT; `opening`: they follow a BEGIN and leave
+   * the transaction open; `continuing`: they go on with a transaction begun before and leave it
+   * open; `ending`: they end, with COMMIT, a transaction begun before. In each case a failure
+   * rolls the transaction back before the call settles.
    */
-  readonly transaction?: 'whole' | 'ending';
+  readonly transaction?: 'whole' | 'opening' | 'continuing' | 'ending';
 }
 
 /**
