@@ -73,6 +73,30 @@ describe('the home feed', () => {
       expect(tops).toEqual([...tops].sort((a, b) => a - b));
       await screenshot('feed bottom');
 
+      // The videos grid: two tiles 249 high side by side, 16 apart.
+      const videos = shown(page, 'feed-videos-header');
+      await videos.evaluate((header) => header.scrollIntoView({ block: 'start', behavior: 'instant' }));
+      const tiles = page.locator(
+        '[data-testid="feed-videos-0"] [data-testid^="video-item-"]:not([data-testid*="-open-"]):not([data-testid*="-favorite-"])',
+      );
+      const [first, second] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
+      expect([first?.height, second?.height]).toEqual([249, 249]);
+      expect((second?.x ?? 0) - ((first?.x ?? 0) + (first?.width ?? 0))).toBe(16);
+      expect(second?.y).toBe(first?.y);
+      await screenshot('feed videos');
+
+      // The end of the feed: the manuals grid above the bottom bar, nothing cut off.
+      await shown(page, 'feed').evaluate((list) => {
+        const scroller = list.querySelector('div') ?? list;
+        scroller.scrollBy({ top: 100_000, behavior: 'instant' });
+        list.scrollBy({ top: 100_000, behavior: 'instant' });
+      });
+      await page.waitForTimeout(200);
+      const manual = await shown(page, 'scheme-item-202').boundingBox();
+      const bar = await page.getByTestId('bottom-bar').boundingBox();
+      expect((manual?.y ?? Infinity) + (manual?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? -Infinity);
+      await screenshot('feed end');
+
       await shown(page, 'feed-videos-header').scrollIntoViewIfNeeded();
       await shown(page, 'feed-videos-header').click();
       await shown(page, 'education-screen').waitFor();
@@ -147,10 +171,44 @@ describe('the education tab', () => {
       expect(await shownText(page, 'Вы пока еще не добавили ни одного видео или схемы в избранное').isVisible()).toBe(
         true,
       );
+      // The empty state's heart heads the favourites tab, with nothing above it.
+      const [heart, favoritesTab] = await Promise.all([
+        shown(page, 'education-favorites-empty').locator(':scope > *').first().boundingBox(),
+        shown(page, 'education-tab-favorites').boundingBox(),
+      ]);
+      expect(heart?.y).toBe(favoritesTab?.y);
       await screenshot('no favourites');
 
       await shown(page, 'education-tabs-0').click();
       await sent(current, 'reels_screen', before + 1);
+      await shown(page, 'scheme-item-201-favorite').click();
+      await sent(current, 'scheme_add_favorites');
+      await shown(page, 'video-item-favorite-503').click();
+      await sent(current, 'reel_add_favorites');
+      await shown(page, 'education-tabs-1').click();
+      const favorites = shown(page, 'education-tab-favorites');
+      await favorites.getByTestId('video-item-503').waitFor();
+      await favorites.getByTestId('scheme-item-201').waitFor();
+      expect(await favorites.getByTestId('education-favorites-empty').count()).toBe(0);
+      const [schemesTitle, videosTitle] = ['Схемы', 'Короткие видео'].map((title) =>
+        favorites.getByText(title, { exact: true }),
+      );
+      for (const title of [schemesTitle, videosTitle]) {
+        expect(
+          await title.evaluate((text) => [getComputedStyle(text).fontSize, getComputedStyle(text).fontFamily]),
+        ).toEqual(['24px', 'Montserrat-Medium']);
+      }
+      const scheme = await favorites.getByTestId('scheme-item-201').boundingBox();
+      const video = await favorites.getByTestId('video-item-503').boundingBox();
+      expect([scheme?.height, video?.height]).toEqual([200, 300]);
+      const schemesTop = (await schemesTitle.boundingBox())?.y ?? Infinity;
+      const videosTop = (await videosTitle.boundingBox())?.y ?? -Infinity;
+      expect(schemesTop < (scheme?.y ?? -Infinity) && (scheme?.y ?? Infinity) < videosTop).toBe(true);
+      expect(videosTop < (video?.y ?? -Infinity)).toBe(true);
+      await screenshot('favourites');
+
+      await shown(page, 'education-tabs-0').click();
+      await sent(current, 'reels_screen', before + 2);
       await shownText(page, 'Базовый макияж').click();
       expect((await sent(current, 'reels_cat_screen')).map((event) => event.data)).toEqual([
         { airtable_id: 'recReelCatBasics' },
@@ -207,6 +265,8 @@ describe('the guides', () => {
     const care = await shownText(page, 'Уход').boundingBox();
     expect(await shownText(page, 'Гайды').isVisible()).toBe(true);
     expect((basics?.y ?? Infinity) < (care?.y ?? -Infinity)).toBe(true);
+    // The first category's title starts the list, right below the title bar.
+    expect(basics?.y).toBe((await shown(page, 'all-guides').boundingBox())?.y);
     await screenshot('all guides');
 
     await shownText(page, 'Как выбрать тон').click();

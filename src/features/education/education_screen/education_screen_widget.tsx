@@ -43,7 +43,6 @@ const STRIP_GAP = 8;
 const GRID_GAP = 16;
 const SIDE = 16;
 const TAB_GAP = 16;
-const EMPTY_STATE_TOP = 48;
 // Around a section header's button, so its texts line up with the strips.
 const HEADER_PADDING = EdgeInsets.symmetric({ horizontal: SIDE - 8, vertical: 0 });
 
@@ -318,5 +317,5 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: SIDE },
   stripGap: { width: STRIP_GAP },
   title: { paddingHorizontal: SIDE, paddingBottom: 8 },
-  empty: { paddingTop: EMPTY_STATE_TOP, paddingHorizontal: SIDE },
+  empty: { paddingHorizontal: SIDE },
 });

@@ -13,7 +13,6 @@ import type { GuidesListScreenState } from './guides_list_screen_state';
 const SIDE_MARGIN = 16;
 // Beside the grid: with the tiles' own margin of 8 their pictures line up with the titles.
 const GRID_SIDE = 8;
-const TOP_MARGIN = 8;
 const BELOW_TITLE = 16;
 const BOTTOM_MARGIN = 16;
 
@@ -24,7 +23,7 @@ function contentRows(
   renderTitle: (title: string) => ReactElement,
   onGuidePressed: (guide: Guide) => void,
 ): Row[] {
-  const rows: Row[] = [{ key: 'top', height: TOP_MARGIN, render: () => null }];
+  const rows: Row[] = [];
   for (const [category, guides] of state.guidesWithCategories) {
     rows.push({
       key: `category-${category.id}`,
