@@ -120,6 +120,8 @@ describe('the home feed', () => {
     await feedShown(current);
     await page.locator('iframe[data-testid="how-to-use-page"]').waitFor();
     await until(() => backend.requestsTo(howToUse).length === 1, 'the page to load');
+    const frame = await page.locator('iframe[data-testid="how-to-use-page"]').boundingBox();
+    expect([frame?.width, frame?.height]).toEqual([page.viewportSize()?.width, 300]);
     await screenshot('expanded');
 
     await shown(page, 'video-item-503').scrollIntoViewIfNeeded();
@@ -250,10 +252,22 @@ describe('the guides', () => {
   journey('from the feed and from all guides; a document downloaded once', async (current) => {
     const { page, backend, screenshot } = current;
     await feedShown(current);
+    let release = () => {};
+    backend.setFault('/media/guide-402.pdf', {
+      kind: 'hold',
+      until: new Promise<void>((resolve) => (release = resolve)),
+    });
     await shownText(page, 'Кисти и спонжи').click();
     expect((await sent(current, 'guide_detail_screen')).map((event) => event.data)).toEqual([
       { id: 402, source: 'feed_screen' },
     ]);
+    // While the document downloads: a 64 × 64 ring centred below an untitled bar.
+    const ring = await shown(page, 'guide-loading').boundingBox();
+    const viewport = page.viewportSize();
+    expect([ring?.width, ring?.height]).toEqual([64, 64]);
+    expect((ring?.x ?? 0) + (ring?.width ?? 0) / 2).toBe((viewport?.width ?? 0) / 2);
+    await screenshot('guide loading');
+    release();
     await guideDrawn(page, 1);
     await screenshot('guide from the feed');
     await shown(page, 'app-header-back').click();
