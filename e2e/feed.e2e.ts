@@ -209,8 +209,12 @@ describe('the education tab', () => {
       expect(videosTop < (video?.y ?? -Infinity)).toBe(true);
       await screenshot('favourites');
 
-      await shown(page, 'education-tabs-0').click();
-      await sent(current, 'reels_screen', before + 2);
+      // Leaving the education tab and coming back shows "Обучение" again.
+      await page.getByTestId('bottom-bar').getByText('Лента', { exact: true }).click();
+      await shown(page, 'feed').waitFor();
+      await page.getByTestId('bottom-bar').getByText('Видео', { exact: true }).click();
+      await shown(page, 'education-tab-all').waitFor();
+      expect(await shown(page, 'education-tab-favorites').count()).toBe(0);
       await shownText(page, 'Базовый макияж').click();
       expect((await sent(current, 'reels_cat_screen')).map((event) => event.data)).toEqual([
         { airtable_id: 'recReelCatBasics' },
