@@ -192,9 +192,8 @@ describe('the education tab', () => {
       await favorites.getByTestId('video-item-503').waitFor();
       await favorites.getByTestId('scheme-item-201').waitFor();
       expect(await favorites.getByTestId('education-favorites-empty').count()).toBe(0);
-      const [schemesTitle, videosTitle] = ['Схемы', 'Короткие видео'].map((title) =>
-        favorites.getByText(title, { exact: true }),
-      );
+      const schemesTitle = favorites.getByText('Схемы', { exact: true });
+      const videosTitle = favorites.getByText('Короткие видео', { exact: true });
       for (const title of [schemesTitle, videosTitle]) {
         expect(
           await title.evaluate((text) => [getComputedStyle(text).fontSize, getComputedStyle(text).fontFamily]),
@@ -265,7 +264,7 @@ describe('the guides', () => {
     expect((await sent(current, 'guide_detail_screen')).map((event) => event.data)).toEqual([
       { id: 402, source: 'feed_screen' },
     ]);
-    // While the document downloads: a 64 × 64 ring centred below an untitled bar.
+    // While the document downloads: a 64 × 64 ring, centred.
     const ring = await shown(page, 'guide-loading').boundingBox();
     const viewport = page.viewportSize();
     expect([ring?.width, ring?.height]).toEqual([64, 64]);
