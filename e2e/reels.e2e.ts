@@ -54,10 +54,27 @@ async function openReel501(current: Journey, options: { readonly confirmTutorial
   if (options.confirmTutorial) {
     await page.getByText('Понятно', { exact: true }).click();
     await waitForEvent(current, 'reels_video_resume');
+    await until(async () => (await shown(page, 'reel-tutorial').count()) === 0, 'the tutorial to go');
   }
 }
 
-const timeText = (page: Page): Promise<string> => shown(page, 'reel-time').first().innerText();
+/** What the pager's page under the middle of the screen shows: its paused look, its time text. */
+const pageInView = (page: Page): Promise<{ readonly paused: boolean; readonly time: string | undefined } | undefined> =>
+  page.evaluate(() => {
+    const inView = document
+      .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+      ?.closest('[data-testid^="reel-pager-page-"]');
+    // Nothing while an overlay (the tutorial) covers the pager.
+    if (inView === null || inView === undefined) return undefined;
+    const time = inView.querySelector('[data-testid="reel-time"]');
+    return {
+      paused: inView.querySelector('[data-testid="reel-paused"]') !== null,
+      time: time instanceof HTMLElement ? time.innerText : undefined,
+    };
+  });
+
+// Pages beside the one in view stay in the document, each with its own time text.
+const timeText = async (page: Page): Promise<string> => (await pageInView(page))?.time ?? '';
 
 /** Scrolls the pager one page on, or back; the page snaps. */
 async function swipe(page: Page, pages: 1 | -1): Promise<void> {
@@ -161,6 +178,9 @@ describe('the reels player', () => {
     const afterLast = ids.findIndex((id, index) => id === 'recReel502' && ids[index + 1] === 'recReel503');
     expect(afterLast).toBeGreaterThanOrEqual(0);
     await until(async () => (await videoElements(page)).some((video) => !video.paused), 'a playing video');
+    await until(async () => (await pageInView(page))?.paused === false, 'the reel in view to drop its paused look');
+    // The paused look fades out over 200 ms; the picture is for the eye only.
+    await page.waitForTimeout(300);
     await screenshot('after twenty swipes');
   });
 
@@ -213,6 +233,35 @@ describe('the reels player', () => {
         .slice(sent)
         .filter((name) => name === 'reel_add_favorites'),
     ).toEqual([]);
+  });
+
+  journey('a reel that cannot be loaded: its loader, then the error view; back leaves either', async (current) => {
+    const { page, backend, screenshot } = current;
+    await openCategory(current);
+    backend.setFault('/media/reel-501.mp4', { kind: 'hang' });
+    await shown(page, 'video-item-open-501').click();
+    await shown(page, 'reel-loader').first().waitFor();
+    // The first-run tutorial comes with the stored flag, before any video has started.
+    await page.getByText('Понятно', { exact: true }).click();
+    await until(async () => (await shown(page, 'reel-tutorial').count()) === 0, 'the tutorial to go');
+    await page.waitForTimeout(500);
+    expect(await shown(page, 'reel-error').count()).toBe(0);
+    await screenshot('loading');
+    await shown(page, 'reel-back').click();
+    await shown(page, 'video-category-screen').waitFor();
+
+    backend.setFault('/media/reel-501.mp4', { kind: 'answer', status: 404, text: 'gone' });
+    await shown(page, 'video-item-open-501').click();
+    await shown(page, 'reel-error').waitFor();
+    await waitForEvent(current, 'reels_video_fail_show');
+    expect(current.analyticsEvents().find((event) => event.name === 'reels_video_fail_show')?.data).toEqual({
+      value: 'recReel501',
+    });
+    expect(await page.getByText('При воспроизведении видео произошла ошибка', { exact: true }).isVisible()).toBe(true);
+    await screenshot('error view');
+    await shown(page, 'reel-back').click();
+    await shown(page, 'video-category-screen').waitFor();
+    expect(await shown(page, 'reels-player').count()).toBe(0);
   });
 
   journey('back leaves the player for the category page with no video left', async (current) => {
