@@ -238,8 +238,10 @@ describe('the reels player', () => {
   journey('a reel that cannot be loaded: its loader, then the error view; back leaves either', async (current) => {
     const { page, backend, screenshot } = current;
     await openCategory(current);
-    backend.setFault('/media/reel-501.mp4', { kind: 'hang' });
-    await shown(page, 'video-item-open-501').click();
+    // Another reel than the one that fails next: the browser holds a second request for an
+    // address while the first is still open.
+    backend.setFault('/media/reel-503.mp4', { kind: 'hang' });
+    await shown(page, 'video-item-open-503').click();
     await shown(page, 'reel-loader').first().waitFor();
     // The first-run tutorial comes with the stored flag, before any video has started.
     await page.getByText('Понятно', { exact: true }).click();
