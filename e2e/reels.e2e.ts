@@ -204,36 +204,58 @@ describe('the reels player', () => {
     expect(openedWindows.map((opened) => opened.url)).toEqual(['https://quib.example/tips']);
   });
 
-  journey('the heart marks the reel on the backend; again unmarks it and reports nothing', async (current) => {
-    const { page, backend, screenshot } = current;
-    await openCategory(current);
-    await openReel501(current, { confirmTutorial: true });
-    const heart = shown(page, 'reel-favorite').first();
-    // The heart is a glyph: the outlined and the filled one are different characters.
-    const outlined = await heart.innerText();
-    await heart.click();
-    await backend.waitForRequest('POST /reels/:id/favorite');
-    expect(backend.requestsTo('POST /reels/:id/favorite').map((request) => request.path)).toEqual([
-      '/reels/501/favorite',
-    ]);
-    await waitForEvent(current, 'reel_add_favorites');
-    expect(current.analyticsEvents().find((event) => event.name === 'reel_add_favorites')?.data).toEqual({
-      airtable_id: 'recReel501',
-      source: 'reel',
-    });
-    await until(async () => (await heart.innerText()) !== outlined, 'the filled heart');
-    await screenshot('favourite');
+  journey(
+    'the heart marks the reel on the backend, again unmarks it silently; the category tile marks it too',
+    async (current) => {
+      const { page, backend, screenshot } = current;
+      await openCategory(current);
+      await openReel501(current, { confirmTutorial: true });
+      const heart = shown(page, 'reel-favorite').first();
+      // The heart is a glyph: the outlined and the filled one are different characters.
+      const outlined = await heart.innerText();
+      await heart.click();
+      await backend.waitForRequest('POST /reels/:id/favorite');
+      expect(backend.requestsTo('POST /reels/:id/favorite').map((request) => request.path)).toEqual([
+        '/reels/501/favorite',
+      ]);
+      await waitForEvent(current, 'reel_add_favorites');
+      expect(current.analyticsEvents().find((event) => event.name === 'reel_add_favorites')?.data).toEqual({
+        airtable_id: 'recReel501',
+        source: 'reel',
+      });
+      await until(async () => (await heart.innerText()) !== outlined, 'the filled heart');
+      await screenshot('favourite');
 
-    const sent = namesOf(current).length;
-    await heart.click();
-    await backend.waitForRequest('DELETE /reels/:id/favorite');
-    await until(async () => (await heart.innerText()) === outlined, 'the empty heart');
-    expect(
-      namesOf(current)
-        .slice(sent)
-        .filter((name) => name === 'reel_add_favorites'),
-    ).toEqual([]);
-  });
+      const sent = namesOf(current).length;
+      await heart.click();
+      await backend.waitForRequest('DELETE /reels/:id/favorite');
+      await until(async () => (await heart.innerText()) === outlined, 'the empty heart');
+      expect(
+        namesOf(current)
+          .slice(sent)
+          .filter((name) => name === 'reel_add_favorites'),
+      ).toEqual([]);
+
+      // The category page's heart marks the same reel, and the page follows the stored mark.
+      await shown(page, 'reel-back').click();
+      const tileHeart = shown(page, 'video-item-favorite-501');
+      await tileHeart.waitFor();
+      expect(await tileHeart.innerText()).toBe(outlined);
+      await tileHeart.click();
+      await waitForEvent(current, 'reel_add_favorites', 2);
+      expect(
+        current
+          .analyticsEvents()
+          .filter((event) => event.name === 'reel_add_favorites')
+          .map((event) => event.data),
+      ).toEqual([
+        { airtable_id: 'recReel501', source: 'reel' },
+        { airtable_id: 'recReel501', source: 'reel_category' },
+      ]);
+      await until(async () => (await tileHeart.innerText()) !== outlined, 'the filled heart on the tile');
+      await screenshot('favourite on the category page');
+    },
+  );
 
   journey('a reel that cannot be loaded: its loader, then the error view; back leaves either', async (current) => {
     const { page, backend, screenshot } = current;
