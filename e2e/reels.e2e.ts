@@ -54,10 +54,27 @@ async function openReel501(current: Journey, options: { readonly confirmTutorial
   if (options.confirmTutorial) {
     await page.getByText('Понятно', { exact: true }).click();
     await waitForEvent(current, 'reels_video_resume');
+    await until(async () => (await shown(page, 'reel-tutorial').count()) === 0, 'the tutorial to go');
   }
 }
 
-const timeText = (page: Page): Promise<string> => shown(page, 'reel-time').first().innerText();
+/** What the pager's page under the middle of the screen shows: its paused look, its time text. */
+const pageInView = (page: Page): Promise<{ readonly paused: boolean; readonly time: string | undefined } | undefined> =>
+  page.evaluate(() => {
+    const inView = document
+      .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+      ?.closest('[data-testid^="reel-pager-page-"]');
+    // Nothing while an overlay (the tutorial) covers the pager.
+    if (inView === null || inView === undefined) return undefined;
+    const time = inView.querySelector('[data-testid="reel-time"]');
+    return {
+      paused: inView.querySelector('[data-testid="reel-paused"]') !== null,
+      time: time instanceof HTMLElement ? time.innerText : undefined,
+    };
+  });
+
+// Pages beside the one in view stay in the document, each with its own time text.
+const timeText = async (page: Page): Promise<string> => (await pageInView(page))?.time ?? '';
 
 /** Scrolls the pager one page on, or back; the page snaps. */
 async function swipe(page: Page, pages: 1 | -1): Promise<void> {
@@ -161,6 +178,9 @@ describe('the reels player', () => {
     const afterLast = ids.findIndex((id, index) => id === 'recReel502' && ids[index + 1] === 'recReel503');
     expect(afterLast).toBeGreaterThanOrEqual(0);
     await until(async () => (await videoElements(page)).some((video) => !video.paused), 'a playing video');
+    await until(async () => (await pageInView(page))?.paused === false, 'the reel in view to drop its paused look');
+    // The paused look fades out over 200 ms; the picture is for the eye only.
+    await page.waitForTimeout(300);
     await screenshot('after twenty swipes');
   });
 
@@ -184,35 +204,88 @@ describe('the reels player', () => {
     expect(openedWindows.map((opened) => opened.url)).toEqual(['https://quib.example/tips']);
   });
 
-  journey('the heart marks the reel on the backend; again unmarks it and reports nothing', async (current) => {
+  journey(
+    'the heart marks the reel on the backend, again unmarks it silently; the category tile marks it too',
+    async (current) => {
+      const { page, backend, screenshot } = current;
+      await openCategory(current);
+      await openReel501(current, { confirmTutorial: true });
+      const heart = shown(page, 'reel-favorite').first();
+      // The heart is a glyph: the outlined and the filled one are different characters.
+      const outlined = await heart.innerText();
+      await heart.click();
+      await backend.waitForRequest('POST /reels/:id/favorite');
+      expect(backend.requestsTo('POST /reels/:id/favorite').map((request) => request.path)).toEqual([
+        '/reels/501/favorite',
+      ]);
+      await waitForEvent(current, 'reel_add_favorites');
+      expect(current.analyticsEvents().find((event) => event.name === 'reel_add_favorites')?.data).toEqual({
+        airtable_id: 'recReel501',
+        source: 'reel',
+      });
+      await until(async () => (await heart.innerText()) !== outlined, 'the filled heart');
+      await screenshot('favourite');
+
+      const sent = namesOf(current).length;
+      await heart.click();
+      await backend.waitForRequest('DELETE /reels/:id/favorite');
+      await until(async () => (await heart.innerText()) === outlined, 'the empty heart');
+      expect(
+        namesOf(current)
+          .slice(sent)
+          .filter((name) => name === 'reel_add_favorites'),
+      ).toEqual([]);
+
+      // The category page's heart marks the same reel, and the page follows the stored mark.
+      await shown(page, 'reel-back').click();
+      const tileHeart = shown(page, 'video-item-favorite-501');
+      await tileHeart.waitFor();
+      expect(await tileHeart.innerText()).toBe(outlined);
+      await tileHeart.click();
+      await waitForEvent(current, 'reel_add_favorites', 2);
+      expect(
+        current
+          .analyticsEvents()
+          .filter((event) => event.name === 'reel_add_favorites')
+          .map((event) => event.data),
+      ).toEqual([
+        { airtable_id: 'recReel501', source: 'reel' },
+        { airtable_id: 'recReel501', source: 'reel_category' },
+      ]);
+      await until(async () => (await tileHeart.innerText()) !== outlined, 'the filled heart on the tile');
+      await screenshot('favourite on the category page');
+    },
+  );
+
+  journey('a reel that cannot be loaded: its loader, then the error view; back leaves either', async (current) => {
     const { page, backend, screenshot } = current;
     await openCategory(current);
-    await openReel501(current, { confirmTutorial: true });
-    const heart = shown(page, 'reel-favorite').first();
-    // The heart is a glyph: the outlined and the filled one are different characters.
-    const outlined = await heart.innerText();
-    await heart.click();
-    await backend.waitForRequest('POST /reels/:id/favorite');
-    expect(backend.requestsTo('POST /reels/:id/favorite').map((request) => request.path)).toEqual([
-      '/reels/501/favorite',
-    ]);
-    await waitForEvent(current, 'reel_add_favorites');
-    expect(current.analyticsEvents().find((event) => event.name === 'reel_add_favorites')?.data).toEqual({
-      airtable_id: 'recReel501',
-      source: 'reel',
-    });
-    await until(async () => (await heart.innerText()) !== outlined, 'the filled heart');
-    await screenshot('favourite');
+    // Another reel than the one that fails next: the browser holds a second request for an
+    // address while the first is still open.
+    backend.setFault('/media/reel-503.mp4', { kind: 'hang' });
+    await shown(page, 'video-item-open-503').click();
+    await shown(page, 'reel-loader').first().waitFor();
+    // The first-run tutorial comes with the stored flag, before any video has started.
+    await page.getByText('Понятно', { exact: true }).click();
+    await until(async () => (await shown(page, 'reel-tutorial').count()) === 0, 'the tutorial to go');
+    await page.waitForTimeout(500);
+    expect(await shown(page, 'reel-error').count()).toBe(0);
+    await screenshot('loading');
+    await shown(page, 'reel-back').click();
+    await shown(page, 'video-category-screen').waitFor();
 
-    const sent = namesOf(current).length;
-    await heart.click();
-    await backend.waitForRequest('DELETE /reels/:id/favorite');
-    await until(async () => (await heart.innerText()) === outlined, 'the empty heart');
-    expect(
-      namesOf(current)
-        .slice(sent)
-        .filter((name) => name === 'reel_add_favorites'),
-    ).toEqual([]);
+    backend.setFault('/media/reel-501.mp4', { kind: 'answer', status: 404, text: 'gone' });
+    await shown(page, 'video-item-open-501').click();
+    await shown(page, 'reel-error').waitFor();
+    await waitForEvent(current, 'reels_video_fail_show');
+    expect(current.analyticsEvents().find((event) => event.name === 'reels_video_fail_show')?.data).toEqual({
+      value: 'recReel501',
+    });
+    expect(await page.getByText('При воспроизведении видео произошла ошибка', { exact: true }).isVisible()).toBe(true);
+    await screenshot('error view');
+    await shown(page, 'reel-back').click();
+    await shown(page, 'video-category-screen').waitFor();
+    expect(await shown(page, 'reels-player').count()).toBe(0);
   });
 
   journey('back leaves the player for the category page with no video left', async (current) => {
