@@ -202,6 +202,20 @@ describe('the reels player', () => {
     await waitForEvent(current, 'reels_event_click');
     await until(() => openedWindows.length > 0, 'the link to open');
     expect(openedWindows.map((opened) => opened.url)).toEqual(['https://quib.example/tips']);
+
+    // Dragging along the bar holds the picture at the pointer's place, then plays on.
+    await until(async () => (await videoElements(page)).some((video) => !video.paused), 'a playing video');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + (box.width * 9) / 12, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + (box.width * 6) / 12, y, { steps: 8 });
+    await until(async () => /^00:0[56] \/ 00:12$/.test(await timeText(page)), 'the time while dragging');
+    expect((await videoElements(page)).every((video) => video.paused)).toBe(true);
+    await page.mouse.move(box.x + (box.width * 3) / 12, y, { steps: 8 });
+    await page.mouse.up();
+    await until(async () => /^00:0[34] \/ 00:12$/.test(await timeText(page)), 'the time after dragging');
+    await until(async () => (await videoElements(page)).some((video) => !video.paused), 'the video to play on');
+    expect((await pageInView(page))?.paused).toBe(false);
   });
 
   journey(
