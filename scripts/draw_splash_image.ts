@@ -31,6 +31,8 @@ const MARK_OUTPUT = resolve(IMAGES, 'launch_mark.png');
 /** Android's launch screen icon: a square of this many points, shown inside a circle of the next. */
 const MARK_SIZE = 288;
 const MARK_CIRCLE = 192;
+/** Points kept free inside that circle, so the system's round mask never touches the wordmark. */
+const MARK_MARGIN = 4;
 const MARK_SCALE = 4;
 
 type Rgb = readonly [number, number, number];
@@ -189,7 +191,7 @@ async function main(): Promise<void> {
     const side = MARK_SIZE * MARK_SCALE;
     // The colour the picture has around its wordmark.
     const launchBackground = background(0.5, 0.5);
-    const mark = await wordmark(page, side, side, MARK_SCALE, (MARK_CIRCLE / 2) * MARK_SCALE);
+    const mark = await wordmark(page, side, side, MARK_SCALE, (MARK_CIRCLE / 2 - MARK_MARGIN) * MARK_SCALE);
     const pixels = blended(mark, side, side, () => launchBackground);
     writeFileSync(MARK_OUTPUT, encodePng({ width: side, height: side, channels: 3, pixels }));
     console.log(`wrote ${MARK_OUTPUT} (${side} × ${side})`);
