@@ -49,11 +49,13 @@ const withLinkQueries: ConfigPlugin = (config) =>
  */
 const ANDROID_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
 const BLOCKED_ANDROID_PERMISSIONS = [
+  // The template's (also the file system's and the image loader's): the app keeps its files in
+  // its own folders, vibrates nothing and draws over no other app.
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
-  // react-native-blob-util's, which downloads the guides' documents with neither.
+  // react-native-blob-util's, which downloads the guides' documents with none of these.
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.WAKE_LOCK',
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
