@@ -3,6 +3,13 @@
  * a soft blush gradient, 780 × 1688 pixels (a 390 × 844 point phone at 2x). The splash screen
  * covers the screen with it and centres its 300-point progress ring around the wordmark.
  *
+ * It also draws the launch screen's mark, launch_mark.png beside it: the same wordmark on the
+ * picture's colour around it, a 288-point square at 4x, the wordmark shrunk just enough to stay
+ * inside the 192-point circle Android's launch screen shows of its icon. The launch screen sets
+ * the mark on that same colour (printed below, set in app.config.ts), so the splash page that
+ * follows only adds the gradient around a wordmark that stays in place. The mark is opaque:
+ * the build's resizing darkens the edges of half-transparent pixels.
+ *
  * Chromium sets the wordmark (Montserrat Bold); the gradient is computed here without dithering
  * so the PNG stays small.
  *
@@ -10,13 +17,23 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/browser';
+import { encodePng } from './png';
 
 const WIDTH = 390;
 const HEIGHT = 844;
 const SCALE = 2;
-const OUTPUT = resolve(__dirname, '../src/features/splash_screen/assets/images/splash.png');
+const IMAGES = resolve(__dirname, '../src/features/splash_screen/assets/images');
+const OUTPUT = resolve(IMAGES, 'splash.png');
+const MARK_OUTPUT = resolve(IMAGES, 'launch_mark.png');
+/** Android's launch screen icon: a square of this many points, shown inside a circle of the next. */
+const MARK_SIZE = 288;
+const MARK_CIRCLE = 192;
+/** Points kept free inside that circle, so the system's round mask never touches the wordmark. */
+const MARK_MARGIN = 4;
+const MARK_SCALE = 4;
 
 type Rgb = readonly [number, number, number];
 const PRIMARY: Rgb = [0x00, 0x13, 0x2f];
@@ -53,59 +70,29 @@ function background(x: number, y: number): Rgb {
   return mix(colour, WHITE, 1 - smooth(centre));
 }
 
-function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const stride = width * 3;
-  const filtered = Buffer.alloc((stride + 1) * height);
-  for (let row = 0; row < height; row++) {
-    // Filter "Up": a smooth gradient leaves rows of near-zero differences.
-    filtered[row * (stride + 1)] = row === 0 ? 0 : 2;
-    for (let i = 0; i < stride; i++) {
-      const value = rgb[row * stride + i] ?? 0;
-      const above = row === 0 ? 0 : (rgb[(row - 1) * stride + i] ?? 0);
-      filtered[row * (stride + 1) + 1 + i] = (value - above) & 0xff;
-    }
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(filtered, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** The wordmark on a transparent canvas, as RGBA pixels. */
-async function wordmark(width: number, height: number): Promise<Uint8ClampedArray> {
-  const font = readFileSync(
-    resolve(__dirname, '../node_modules/@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
-  ).toString('base64');
-  const browser = await launchBrowser();
-  try {
-    const page = await (await browser.newContext()).newPage();
-    await page.setContent(`<style>@font-face { font-family: Wordmark; src: url(data:font/ttf;base64,${font}); }</style>
-      <span style="font-family: Wordmark">QUIB.</span>`);
-    await page.evaluate(() => document.fonts.ready);
-    const pixels = await page.evaluate(
-      ({ width, height, scale, primary, accent }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const context = canvas.getContext('2d');
-        if (context === null) throw new Error('No 2D canvas');
-        context.font = `${54 * scale}px Wordmark`;
+/**
+ * The wordmark on a transparent canvas, as RGBA pixels, centred as on the splash picture. With
+ * `fitRadius`, it is shrunk until every pixel it paints lies within that many pixels of the centre.
+ */
+async function wordmark(
+  page: Page,
+  width: number,
+  height: number,
+  scale: number,
+  fitRadius?: number,
+): Promise<Uint8ClampedArray> {
+  const pixels = await page.evaluate(
+    ({ width, height, scale, fitRadius, primary, accent }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d', { willReadFrequently: true });
+      if (context === null) throw new Error('No 2D canvas');
+      const draw = (size: number) => {
+        context.clearRect(0, 0, width, height);
+        context.font = `${54 * size}px Wordmark`;
         context.textBaseline = 'middle';
-        const tracking = 10 * scale;
+        const tracking = 10 * size;
         const letters = ['Q', 'U', 'I', 'B'];
         const widths = letters.map((letter) => context.measureText(letter).width);
         const dot = context.measureText('.').width;
@@ -118,26 +105,57 @@ async function wordmark(width: number, height: number): Promise<Uint8ClampedArra
         });
         context.fillStyle = accent;
         context.fillText('.', x, height / 2);
-        return Array.from(context.getImageData(0, 0, width, height).data);
-      },
-      { width, height, scale: SCALE, primary: `rgb(${PRIMARY.join(',')})`, accent: `rgb(${ACCENT.join(',')})` },
-    );
-    return Uint8ClampedArray.from(pixels);
-  } finally {
-    await browser.close();
-  }
+        return context.getImageData(0, 0, width, height).data;
+      };
+      const farthest = (data: Uint8ClampedArray) => {
+        let reach = 0;
+        for (let y = 0; y < height; y++) {
+          for (let x = 0; x < width; x++) {
+            if ((data[(y * width + x) * 4 + 3] ?? 0) > 0) {
+              reach = Math.max(reach, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
+            }
+          }
+        }
+        return reach;
+      };
+      let size = scale;
+      let data = draw(size);
+      if (fitRadius !== undefined) {
+        // Shrinking by the ratio, then a little more while antialiasing still reaches past it.
+        size *= Math.min(1, fitRadius / farthest(data));
+        data = draw(size);
+        while (farthest(data) > fitRadius) {
+          size *= 0.99;
+          data = draw(size);
+        }
+      }
+      return Array.from(data);
+    },
+    {
+      width,
+      height,
+      scale,
+      fitRadius,
+      primary: `rgb(${PRIMARY.join(',')})`,
+      accent: `rgb(${ACCENT.join(',')})`,
+    },
+  );
+  return Uint8ClampedArray.from(pixels);
 }
 
-async function main(): Promise<void> {
-  const width = WIDTH * SCALE;
-  const height = HEIGHT * SCALE;
-  const mark = await wordmark(width, height);
+/** The wordmark laid over a background given in fractions of the width and height. */
+function blended(
+  mark: Uint8ClampedArray,
+  width: number,
+  height: number,
+  backdrop: (x: number, y: number) => Rgb,
+): Uint8Array {
   const rgb = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const pixel = y * width + x;
       const alpha = (mark[pixel * 4 + 3] ?? 0) / 255;
-      const under = background(x / width, y / height);
+      const under = backdrop(x / width, y / height);
       under.forEach((value, c) => {
         const over = mark[pixel * 4 + c] ?? 0;
         // The canvas holds unpremultiplied colour: blend it over the background.
@@ -145,8 +163,42 @@ async function main(): Promise<void> {
       });
     }
   }
-  writeFileSync(OUTPUT, encodePng(width, height, rgb));
-  console.log(`wrote ${OUTPUT} (${width} × ${height})`);
+  return rgb;
+}
+
+const hex = (colour: Rgb) =>
+  `#${colour.map((value) => Math.round(value).toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+
+async function main(): Promise<void> {
+  const font = readFileSync(
+    resolve(__dirname, '../node_modules/@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
+  ).toString('base64');
+  const browser = await launchBrowser();
+  try {
+    const page = await (await browser.newContext()).newPage();
+    await page.setContent(`<style>@font-face { font-family: Wordmark; src: url(data:font/ttf;base64,${font}); }</style>
+      <span style="font-family: Wordmark">QUIB.</span>`);
+    await page.evaluate(() => document.fonts.ready);
+    // tsx names the helper functions inside the drawing code with a helper the page lacks.
+    await page.evaluate('window.__name = (f) => f');
+
+    const width = WIDTH * SCALE;
+    const height = HEIGHT * SCALE;
+    const splash = blended(await wordmark(page, width, height, SCALE), width, height, background);
+    writeFileSync(OUTPUT, encodePng({ width, height, channels: 3, pixels: splash }));
+    console.log(`wrote ${OUTPUT} (${width} × ${height})`);
+
+    const side = MARK_SIZE * MARK_SCALE;
+    // The colour the picture has around its wordmark.
+    const launchBackground = background(0.5, 0.5);
+    const mark = await wordmark(page, side, side, MARK_SCALE, (MARK_CIRCLE / 2 - MARK_MARGIN) * MARK_SCALE);
+    const pixels = blended(mark, side, side, () => launchBackground);
+    writeFileSync(MARK_OUTPUT, encodePng({ width: side, height: side, channels: 3, pixels }));
+    console.log(`wrote ${MARK_OUTPUT} (${side} × ${side})`);
+    console.log(`launch screen background: ${hex(launchBackground)}`);
+  } finally {
+    await browser.close();
+  }
 }
 
 void main();

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: typecheck (Android and browser resolution), lint, layering, unit tests,
-# the Android bundle, browser tests. Ends with one "N passed, N failed" line over every test that ran.
+# The whole check: typecheck (Android and browser resolution), lint, layering, unit tests (among
+# them the Android project as prebuild generates it), the Android bundle, browser tests. Ends with one "N passed, N failed" line over every test that ran.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Europe/Moscow

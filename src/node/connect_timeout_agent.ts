@@ -14,8 +14,8 @@ export class ConnectTimeoutError extends Error {
 
 /**
  * Node only (tests, scripts): an HTTP agent that gives up a connection not established within
- * the connect time-out; the request then fails without an answer. The app's transports have
- * no connect phase of their own and rely on the overall time-out.
+ * the connect time-out; the request then fails without an answer. On Android the app's OkHttp
+ * client holds the same time-out (app.config.ts); the browser's fetch has none to set.
  */
 export class ConnectTimeoutAgent extends Agent {
   constructor(private readonly connectTimeoutMs: number = CONNECT_TIMEOUT_MS) {

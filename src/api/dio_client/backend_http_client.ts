@@ -7,7 +7,10 @@ import { isHttpClientError, scrubHttpClientError } from './http_client_error';
 import { type HttpLogOutput, LoggingInterceptor, discardHttpLog } from './logging_interceptor';
 import { platformAdapter } from './platform_adapter';
 
-/** Bounds the connect phase where the platform lets us (a Node agent); see `createConnectTimeoutAgent`. */
+/**
+ * Bounds the connect phase: on Android in OkHttp, set by app.config.ts; under Node by an agent
+ * (`ConnectTimeoutAgent`). A browser's fetch has no connect phase of its own to bound.
+ */
 export const CONNECT_TIMEOUT_MS = 5_000;
 
 /**
