@@ -114,6 +114,7 @@ function lookUp<B extends ProvidedBloc>(scope: Scope | undefined, type: BlocClas
  */
 export function useBloc<B extends ProvidedBloc>(type: BlocClass<B>): B {
   const scope = useContext(ScopeContext);
+  // A slot keeps what it created, so a lookup run again finds the same logic.
   return useMemo(() => lookUp(scope, type), [scope, type]);
 }
 
