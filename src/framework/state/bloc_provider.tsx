@@ -1,8 +1,8 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { DisposableHolder, type Closable } from '../disposable/disposable_holder';
 import { reportError } from '../errors/error_reporter';
-import { releaseAfterUnmount } from './release_after_unmount';
+import { useReleaseAfterUnmount } from './release_after_unmount';
 
 /** Anything a provider can hold: a screen-logic object with a stream of states. */
 export interface ProvidedBloc extends Closable {
@@ -53,14 +53,17 @@ function closeInReverse(slots: readonly Slot[]): void {
  * Provides screen-logic objects to the elements below, each created at its first lookup and
  * closed, in reverse order of the list, when the provider leaves the tree (after the elements
  * below it have released theirs).
+ *
+ * `providers` is read on the first render only: the provider owns what it creates for its whole
+ * life, so a list given on a later render is not used and an inline array needs no memoizing.
+ * To provide other logic, give the provider a new `key`.
  */
 export function BlocProvider(props: { readonly providers: readonly BlocFactory[]; readonly children: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const scope = useRef<Scope | undefined>(undefined);
-  scope.current ??= { parent, slots: props.providers.map((factory) => ({ factory, instance: undefined })) };
-  const { slots } = scope.current;
-  useEffect(() => () => releaseAfterUnmount(() => closeInReverse(slots)), [slots]);
-  return <ScopeContext.Provider value={scope.current}>{props.children}</ScopeContext.Provider>;
+  const [slots] = useState<readonly Slot[]>(() => props.providers.map((factory) => ({ factory, instance: undefined })));
+  const scope = useMemo<Scope>(() => ({ parent, slots }), [parent, slots]);
+  useReleaseAfterUnmount(slots, closeInReverse);
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
 /** Hands an already running logic to the elements below without taking ownership of it. */
@@ -70,10 +73,12 @@ export function BlocValueProvider<B extends ProvidedBloc>(props: {
   readonly children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const scope: Scope = {
-    parent,
-    slots: [{ factory: { type: props.type, create: () => props.value }, instance: props.value }],
-  };
+  const { type, value } = props;
+  // A new scope only for a new logic: the elements below redraw when what they find changes.
+  const scope = useMemo<Scope>(
+    () => ({ parent, slots: [{ factory: { type, create: () => value }, instance: value }] }),
+    [parent, type, value],
+  );
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
@@ -103,23 +108,27 @@ function lookUp<B extends ProvidedBloc>(scope: Scope | undefined, type: BlocClas
   throw new BlocNotProvidedError(type.name);
 }
 
-/** The logic of the given class provided above; creates it on first lookup. Does not subscribe. */
+/**
+ * The logic of the given class provided above; creates it on first lookup. Does not subscribe.
+ * An element keeps what it found until a provider above hands it another logic.
+ */
 export function useBloc<B extends ProvidedBloc>(type: BlocClass<B>): B {
   const scope = useContext(ScopeContext);
-  const found = useRef<B | undefined>(undefined);
-  found.current ??= lookUp(scope, type);
-  return found.current;
+  // A slot keeps what it created, so a lookup run again finds the same logic.
+  return useMemo(() => lookUp(scope, type), [scope, type]);
 }
 
-/** Re-renders on every new state of the given logic. */
+/** Re-renders on every new state of the given logic; subscribes once per logic. */
 export function useBlocState<S>(bloc: { readonly state: S; readonly stream: Observable<unknown> }): S {
-  return useSyncExternalStore(
-    (onChange) => {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       const subscription = bloc.stream.subscribe(() => onChange());
       return () => subscription.unsubscribe();
     },
-    () => bloc.state,
+    [bloc],
   );
+  const state = useCallback(() => bloc.state, [bloc]);
+  return useSyncExternalStore(subscribe, state);
 }
 
 /**
@@ -127,15 +136,11 @@ export function useBlocState<S>(bloc: { readonly state: S; readonly stream: Obse
  * waiting for it.
  */
 export function useDisposableHolder(): DisposableHolder {
-  const holder = useRef<DisposableHolder | undefined>(undefined);
-  holder.current ??= new DisposableHolder();
-  const current = holder.current;
-  useEffect(
-    () => () =>
-      releaseAfterUnmount(() => {
-        current.dispose().catch((error: unknown) => reportError(error, 'releasing an element registry'));
-      }),
-    [current],
-  );
-  return current;
+  const [holder] = useState(() => new DisposableHolder());
+  useReleaseAfterUnmount(holder, releaseHolder);
+  return holder;
+}
+
+function releaseHolder(holder: DisposableHolder): void {
+  holder.dispose().catch((error: unknown) => reportError(error, 'releasing an element registry'));
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { recordReportedErrors } from '@/testing/reported_errors';
@@ -129,5 +129,37 @@ describe('useCoordinator and listenToActions', () => {
     fireEvent.press(screen.getByTestId('leave'));
     await flush();
     expect(log).toEqual(['element released', 'coordinator released', 'screen logic released', 'other logic released']);
+  });
+
+  it('keeps its listeners and logic when its effects are re-run in place, and releases each once on leaving', async () => {
+    const log: string[] = [];
+    render(
+      <StrictMode>
+        <Host log={log} />
+      </StrictMode>,
+    );
+    await flush();
+    expect(log).toEqual(['action 7']);
+    fireEvent.press(screen.getByTestId('break'));
+    await flush();
+    expect(reported).toEqual([new Error('the handler failed')]);
+    log.length = 0;
+    fireEvent.press(screen.getByTestId('leave'));
+    await flush();
+    expect(log).toEqual(['element released', 'coordinator released', 'screen logic released', 'other logic released']);
+  });
+
+  it('runs start once, with the values of the first render', async () => {
+    const starts: string[] = [];
+    function Started(props: { readonly label: string }) {
+      useCoordinator(() => {
+        starts.push(props.label);
+      });
+      return null;
+    }
+    const view = render(<Started label="first" />);
+    view.rerender(<Started label="second" />);
+    await flush();
+    expect(starts).toEqual(['first']);
   });
 });
