@@ -22,6 +22,8 @@ export class ProfileScreenBloc extends BaseBloc<
   ProfileScreenAction,
   ProfileScreenLocalizationContract
 > {
+  private deletion: Promise<void> | undefined;
+
   constructor(
     localization: ProfileScreenLocalizationContract,
     private readonly repository: ProfileScreenComponentRepositoryContract,
@@ -83,8 +85,18 @@ export class ProfileScreenBloc extends BaseBloc<
         return;
       }
       case 'profileDeletionConfirmed':
-        return this.onProfileDeletionConfirmed();
+        this.deletion = this.onProfileDeletionConfirmed();
+        return this.deletion;
     }
+  }
+
+  /**
+   * A deletion that has started ends in the restart: closing waits for it, so the restart still
+   * reaches the coordinator when the tab is left meanwhile.
+   */
+  override close(): Promise<void> {
+    const deletion = this.deletion;
+    return deletion === undefined ? super.close() : deletion.then(() => super.close());
   }
 
   private async onProfileDeletionConfirmed(): Promise<void> {
