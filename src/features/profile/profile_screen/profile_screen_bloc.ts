@@ -1,5 +1,5 @@
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { reportError } from '@/framework/errors/error_reporter';
+import { keepShownOnError, watchQuery } from '@/framework/bloc/keyed_query';
 import {
   ProfileScreenActionAgreementPressed,
   ProfileScreenActionConfirmProfileDeletion,
@@ -29,11 +29,10 @@ export class ProfileScreenBloc extends BaseBloc<
     private readonly repository: ProfileScreenComponentRepositoryContract,
   ) {
     super(localization, ProfileScreenState.initial);
-    this.disposableHolder.addStreamSubscription(
-      repository.getSettingsInfo().subscribe({
-        next: (result) => this.add(new ProfileScreenEventInternalStreamResultChanged(result)),
-        error: (error: unknown) => reportError(error, 'profile settings information stream'),
-      }),
+    watchQuery(
+      this.disposableHolder,
+      repository.getSettingsInfo().pipe(keepShownOnError('profile settings information stream')),
+      (result) => this.add(new ProfileScreenEventInternalStreamResultChanged(result)),
     );
   }
 
