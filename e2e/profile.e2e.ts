@@ -113,6 +113,35 @@ describe('profile', () => {
     await screenshot('new user');
   });
 
+  journey('a deletion under way ends in the restart after the tab has been left', async (current) => {
+    const { page, backend, open, screenshot } = current;
+    await open();
+    await openSupportSection(current);
+    backend.clearRequests();
+    let release = (): void => undefined;
+    backend.setFault(
+      'DELETE /me',
+      { kind: 'hold', until: new Promise<void>((done) => (release = done)) },
+      { times: 1 },
+    );
+    await text(page, 'Удалить профиль').click();
+    await text(page, 'Да').click();
+    await backend.waitForRequest('DELETE /me');
+    await page.getByTestId('bottom-bar').getByText('Продукты', { exact: true }).click();
+    await page.waitForTimeout(400);
+    await screenshot('products tab during the deletion');
+    expect(await text(page, 'Удалить профиль').count()).toBe(0);
+    release();
+    await backend.waitForRequest('POST /authentication');
+    await backend.waitForRequest('GET /reels/categories');
+    await page.getByTestId('feed-screen').waitFor();
+    await screenshot('restarted after leaving the tab');
+    const data = backend.requestsTo('POST /initialization/data')[0];
+    expect((JSON.parse(data?.body ?? '{}') as { settings: unknown }).settings).toEqual({});
+    await openSupportSection(current);
+    expect(await page.getByText('Код для поддержки: 8').isVisible()).toBe(true);
+  });
+
   journey(
     'a failed deletion shows the profile again, section open, without a new start',
     async (current) => {

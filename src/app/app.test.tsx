@@ -43,7 +43,11 @@ function services(): AppServices {
   };
 }
 
-function setUp(container: AppDependencies['container'], environment: Partial<Record<EnvironmentKey, string>> = {}) {
+function setUp(
+  container: AppDependencies['container'],
+  environment: Partial<Record<EnvironmentKey, string>> = {},
+  fonts: () => Promise<void> = () => Promise.resolve(),
+) {
   const journal: string[] = [];
   const crashReporter = new RecordingCrashReporter();
   const uncaught: { handler?: UncaughtErrorHandler } = {};
@@ -75,7 +79,7 @@ function setUp(container: AppDependencies['container'], environment: Partial<Rec
     statusBar: { setIcons: (icons) => journal.push(`${icons} status bar icons`) },
     loadFonts: () => {
       journal.push('fonts');
-      return Promise.resolve();
+      return fonts();
     },
   });
   const Root = createRoot(app, platform.toolkitErrors, launchScreen);
@@ -136,6 +140,25 @@ describe('App start-up', () => {
     // Nothing can record it yet: the crash reporter starts after the check.
     expect(printed).toHaveBeenCalledWith('Unrecorded error:', expect.any(Error), 'because', expect.any(Error));
     printed.mockRestore();
+  });
+
+  it('with fonts that fail to load, reports it and shows the first page all the same', async () => {
+    const fontFailure = new Error('Loading font timed out');
+    const { app, Root, crashReporter } = setUp(
+      {
+        initialize: async (platform) => {
+          await platform.crashReporter.initialize();
+          return services();
+        },
+      },
+      {},
+      () => Promise.reject(fontFailure),
+    );
+    render(<Root />);
+    await act(() => app.start());
+    expect(crashReporter.recorded).toEqual([fontFailure]);
+    expect(app.status.kind).toBe('started');
+    expect(screen.getByTestId('splash-loading')).toBeOnTheScreen();
   });
 
   it('records errors nobody caught once the crash reporter has started', async () => {

@@ -53,7 +53,8 @@ export class App {
   /**
    * Starts the application once: from here every uncaught error goes to the error handler. The
    * screen stays portrait-up, the status bar gets light icons, the container is filled and the
-   * fonts are loaded; only then does the root element show the pages.
+   * fonts are loaded; only then does the root element show the pages. Fonts that fail to load
+   * are reported and the pages show in the platform's fonts.
    */
   start(): Promise<void> {
     this.starting ??= this.run();
@@ -71,7 +72,7 @@ export class App {
       await orientationLock.lockPortraitUp();
       statusBar.setIcons('light');
       const services = await container.initialize(platform);
-      await loadFonts();
+      await loadFonts().catch(report);
       this.update({ kind: 'started', services });
     } catch (error) {
       report(error);

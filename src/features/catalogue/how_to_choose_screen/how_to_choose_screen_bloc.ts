@@ -1,6 +1,5 @@
-import { ReplaySubject, switchMap } from 'rxjs';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { failureOnError } from '../shared/stream_failures';
+import { KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
 import { HowToChooseScreenActionOnClosed, type HowToChooseScreenAction } from './how_to_choose_screen_action';
 import type { HowToChooseScreenComponentRepositoryContract } from './how_to_choose_screen_component_repository_contract';
 import {
@@ -17,25 +16,23 @@ export class HowToChooseScreenBloc extends BaseBloc<
   HowToChooseScreenAction,
   HowToChooseScreenLocalizationContract
 > {
-  private readonly categoryIdSubject = new ReplaySubject<number>(1);
+  private readonly category = new KeyedQuery(
+    this.disposableHolder,
+    (id: number) => this.repository.getCategoryById(id).pipe(keepShownOnError('how-to-choose category')),
+    (result) => this.add(new HowToChooseScreenEventInternalCategoryStreamResultChanged(result)),
+  );
 
   constructor(
     localization: HowToChooseScreenLocalizationContract,
-    repository: HowToChooseScreenComponentRepositoryContract,
+    private readonly repository: HowToChooseScreenComponentRepositoryContract,
   ) {
     super(localization, HowToChooseScreenState.initial);
-    this.disposableHolder.addStreamSubscription(
-      this.categoryIdSubject
-        .pipe(switchMap((id) => repository.getCategoryById(id).pipe(failureOnError('how-to-choose category'))))
-        .subscribe((result) => this.add(new HowToChooseScreenEventInternalCategoryStreamResultChanged(result))),
-    );
-    this.disposableHolder.addStreamController(this.categoryIdSubject);
   }
 
   protected override onEvent(event: HowToChooseScreenEvent): void {
     switch (event.kind) {
       case 'initialize':
-        this.categoryIdSubject.next(event.categoryId);
+        this.category.follow(event.categoryId);
         return;
       case 'categoryStreamResultChanged':
         this.emit(new HowToChooseScreenState(event.result.isLoading, event.result.data, event.result.error));

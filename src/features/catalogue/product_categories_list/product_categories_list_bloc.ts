@@ -1,5 +1,5 @@
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { failureOnError } from '../shared/stream_failures';
+import { keepShownOnError, watchQuery } from '@/framework/bloc/keyed_query';
 import {
   ProductCategoriesListActionProductCategoryPressed,
   type ProductCategoriesListAction,
@@ -24,11 +24,10 @@ export class ProductCategoriesListBloc extends BaseBloc<
     repository: ProductCategoriesListComponentRepositoryContract,
   ) {
     super(localization, ProductCategoriesListState.initial);
-    this.disposableHolder.addStreamSubscription(
-      repository
-        .getCategories()
-        .pipe(failureOnError('product categories'))
-        .subscribe((result) => this.add(new ProductCategoriesListEventInternalCategoriesStreamResultChanged(result))),
+    watchQuery(
+      this.disposableHolder,
+      repository.getCategories().pipe(keepShownOnError('product categories')),
+      (result) => this.add(new ProductCategoriesListEventInternalCategoriesStreamResultChanged(result)),
     );
   }
 

@@ -1,6 +1,6 @@
-import { BehaviorSubject, combineLatest, ReplaySubject, switchMap } from 'rxjs';
+import { BehaviorSubject, combineLatest, switchMap } from 'rxjs';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { failureOnError } from '../shared/stream_failures';
+import { KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
 import { FiltersMode } from './filters_mode';
 import { toggleBrand, toggleExpanded, toggleFilterValue } from './filter_selection';
 import {
@@ -27,34 +27,28 @@ export class ProductFiltersScreenBloc extends BaseBloc<
   ProductFiltersScreenAction,
   ProductFiltersScreenLocalizationContract
 > {
-  private readonly categoryIdSubject = new ReplaySubject<number>(1);
   private readonly searchQuerySubject = new BehaviorSubject('');
+  private readonly brands = this.searchQuerySubject.pipe(
+    switchMap((query) => this.repository.getBrands(query).pipe(keepShownOnError('filter sheet brands'))),
+  );
+  private readonly category = new KeyedQuery(
+    this.disposableHolder,
+    // The filters emit once and complete; their value stays in the combination.
+    (id: number) =>
+      combineLatest([
+        this.repository.getCategoryById(id).pipe(keepShownOnError('filter sheet category')),
+        this.brands,
+        this.repository.getFiltersForCategory(id).pipe(keepShownOnError('filter sheet filters')),
+      ]),
+    ([category, brandsResult, filters]) =>
+      this.add(new ProductFiltersScreenEventInternalCategoryStreamResultChanged(category, brandsResult, filters)),
+  );
 
   constructor(
     localization: ProductFiltersScreenLocalizationContract,
-    repository: ProductFiltersScreenComponentRepositoryContract,
+    private readonly repository: ProductFiltersScreenComponentRepositoryContract,
   ) {
     super(localization, ProductFiltersScreenState.initial);
-    const brands = this.searchQuerySubject.pipe(
-      switchMap((query) => repository.getBrands(query).pipe(failureOnError('filter sheet brands'))),
-    );
-    this.disposableHolder.addStreamSubscription(
-      this.categoryIdSubject
-        .pipe(
-          // The filters emit once and complete; their value stays in the combination.
-          switchMap((id) =>
-            combineLatest([
-              repository.getCategoryById(id).pipe(failureOnError('filter sheet category')),
-              brands,
-              repository.getFiltersForCategory(id).pipe(failureOnError('filter sheet filters')),
-            ]),
-          ),
-        )
-        .subscribe(([category, brandsResult, filters]) =>
-          this.add(new ProductFiltersScreenEventInternalCategoryStreamResultChanged(category, brandsResult, filters)),
-        ),
-    );
-    this.disposableHolder.addStreamController(this.categoryIdSubject);
     this.disposableHolder.addStreamController(this.searchQuerySubject);
   }
 
@@ -62,7 +56,7 @@ export class ProductFiltersScreenBloc extends BaseBloc<
     const { state } = this;
     switch (event.kind) {
       case 'initialize':
-        this.categoryIdSubject.next(event.categoryId);
+        this.category.follow(event.categoryId);
         this.emit(
           state.copyWith({
             initialSelectedFilters: event.selectedFilters,

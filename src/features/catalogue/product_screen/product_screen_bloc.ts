@@ -1,10 +1,9 @@
-import { combineLatest, map, of, ReplaySubject, switchMap, type Observable } from 'rxjs';
+import { combineLatest, map, of, switchMap, type Observable } from 'rxjs';
 import type { Product } from '@/domain/product/product';
 import type { ProductCategory } from '@/domain/product/product_category';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { newFailure } from '@/framework/object/failure';
+import { entityGoneAsFailure, KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
 import { StreamResult } from '@/framework/object/stream_result';
-import { failureOnError } from '../shared/stream_failures';
 import {
   ProductScreenActionProductFavorited,
   ProductScreenActionShowHowToChooseColor,
@@ -26,31 +25,23 @@ export class ProductScreenBloc extends BaseBloc<
   ProductScreenAction,
   ProductScreenLocalizationContract
 > {
-  private readonly productIdSubject = new ReplaySubject<number>(1);
-  /** Shown when the product has no row: one instance, so repeated results compare equal. */
-  private readonly productMissing = newFailure();
+  private readonly product = new KeyedQuery(
+    this.disposableHolder,
+    (productId: number) =>
+      combineLatest([
+        this.productWithCategory(productId),
+        this.repository.getSwatchesForProductById(productId).pipe(keepShownOnError('product swatches')),
+        this.repository.getProductOffers(productId).pipe(keepShownOnError('product offers')),
+      ]),
+    ([[product, category], swatches, offers]) =>
+      this.add(new ProductScreenEventInternalProductStreamResultChanged(product, category, swatches, offers)),
+  );
 
   constructor(
     localization: ProductScreenLocalizationContract,
     private readonly repository: ProductScreenComponentRepositoryContract,
   ) {
     super(localization, ProductScreenState.initial);
-    this.disposableHolder.addStreamController(this.productIdSubject);
-    this.disposableHolder.addStreamSubscription(
-      this.productIdSubject
-        .pipe(
-          switchMap((productId) =>
-            combineLatest([
-              this.productWithCategory(productId),
-              repository.getSwatchesForProductById(productId).pipe(failureOnError('product swatches')),
-              repository.getProductOffers(productId).pipe(failureOnError('product offers')),
-            ]),
-          ),
-        )
-        .subscribe(([[product, category], swatches, offers]) =>
-          this.add(new ProductScreenEventInternalProductStreamResultChanged(product, category, swatches, offers)),
-        ),
-    );
   }
 
   /**
@@ -59,7 +50,8 @@ export class ProductScreenBloc extends BaseBloc<
    */
   private productWithCategory(productId: number): Observable<ProductWithCategory> {
     return this.repository.getProductById(productId).pipe(
-      failureOnError('product'),
+      entityGoneAsFailure(),
+      keepShownOnError('product'),
       switchMap((productResult): Observable<ProductWithCategory> => {
         const product = productResult.data;
         if (product === undefined) {
@@ -69,7 +61,7 @@ export class ProductScreenBloc extends BaseBloc<
           return of([productResult, noCategory] as const);
         }
         return this.repository.getCategoryById(product.category.id).pipe(
-          failureOnError('product category'),
+          keepShownOnError('product category'),
           map((categoryResult) => [productResult, categoryResult] as const),
         );
       }),
@@ -79,7 +71,7 @@ export class ProductScreenBloc extends BaseBloc<
   protected override async onEvent(event: ProductScreenEvent): Promise<void> {
     switch (event.kind) {
       case 'initialize':
-        this.productIdSubject.next(event.productId);
+        this.product.follow(event.productId);
         return;
       case 'productStreamResultChanged':
         this.onStreamResultChanged(event);
@@ -101,8 +93,6 @@ export class ProductScreenBloc extends BaseBloc<
 
   private onStreamResultChanged(event: ProductScreenEventInternalProductStreamResultChanged): void {
     const { productResult, categoryResult, swatchesResult, offersResult } = event;
-    const productMissing =
-      !productResult.isLoading && productResult.data === undefined ? this.productMissing : undefined;
     this.emit(
       new ProductScreenState({
         isLoading: productResult.isLoading || categoryResult.isLoading,
@@ -112,8 +102,7 @@ export class ProductScreenBloc extends BaseBloc<
         swatches: swatchesResult.data ?? this.state.swatches,
         product: productResult.data,
         category: categoryResult.data,
-        failure:
-          productResult.error ?? productMissing ?? categoryResult.error ?? swatchesResult.error ?? offersResult.error,
+        failure: productResult.error ?? categoryResult.error ?? swatchesResult.error ?? offersResult.error,
       }),
     );
   }

@@ -105,6 +105,21 @@ describe('ProductsListBloc', () => {
     expect(bloc.state.failure).toBeUndefined();
   });
 
+  it('keeps the products it shows when their stream fails, reporting it once', async () => {
+    const { repository, bloc } = setUp();
+    bloc.add(new ProductsListEventInitialize([new ProductFilterCategory(1)]));
+    await settle();
+    repository.products.emit(StreamResult.loaded([aProduct({ id: 1 })]));
+    await settle();
+    const failure = new Error('disk');
+    repository.products.fail(failure);
+    await settle();
+    expect(reported).toEqual([failure]);
+    expect(bloc.state.failure).toBeUndefined();
+    expect(productsListContent(bloc.state, localization)).toMatchObject({ kind: 'products' });
+    expect(bloc.state.products.map((product) => product.id)).toEqual([1]);
+  });
+
   it.each([
     ['a plain product', false, true],
     ['a favourite', true, false],

@@ -1,7 +1,6 @@
-import { ReplaySubject, switchMap } from 'rxjs';
 import type { ProductFilter } from '@/domain/product/product_filter';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { failureOnError } from '../shared/stream_failures';
+import { KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
 import {
   ProductsListActionProductFavorited,
   ProductsListActionShowProduct,
@@ -20,26 +19,25 @@ export class ProductsListBloc extends BaseBloc<
   ProductsListLocalizationContract
 > {
   /** The current query; each new one replaces the live query of the previous. */
-  private readonly filtersSubject = new ReplaySubject<readonly ProductFilter[]>(1);
+  private readonly products = new KeyedQuery(
+    this.disposableHolder,
+    (filters: readonly ProductFilter[]) =>
+      this.repository.getProducts(filters).pipe(keepShownOnError('products list query')),
+    (result) => this.add(new ProductsListEventInternalProductsStreamResultChanged(result)),
+  );
 
   constructor(
     localization: ProductsListLocalizationContract,
     private readonly repository: ProductsListComponentRepositoryContract,
   ) {
     super(localization, ProductsListState.initial);
-    this.disposableHolder.addStreamSubscription(
-      this.filtersSubject
-        .pipe(switchMap((filters) => repository.getProducts(filters).pipe(failureOnError('products list query'))))
-        .subscribe((result) => this.add(new ProductsListEventInternalProductsStreamResultChanged(result))),
-    );
-    this.disposableHolder.addStreamController(this.filtersSubject);
   }
 
   protected override async onEvent(event: ProductsListEvent): Promise<void> {
     switch (event.kind) {
       case 'initialize':
         this.emit(this.state.copyWith({ filters: event.filters }));
-        this.filtersSubject.next(event.filters);
+        this.products.follow(event.filters);
         return;
       case 'productsStreamResultChanged':
         this.emit(

@@ -1,6 +1,5 @@
-import { ReplaySubject, switchMap } from 'rxjs';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { failureOnError } from '../shared/stream_failures';
+import { KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
 import {
   ProductsScreenActionFiltersChanged,
   ProductsScreenActionFiltersPressed,
@@ -23,23 +22,24 @@ export class ProductsScreenBloc extends BaseBloc<
   ProductsScreenAction,
   ProductsScreenLocalizationContract
 > {
-  private readonly categoryIdSubject = new ReplaySubject<number>(1);
+  private readonly category = new KeyedQuery(
+    this.disposableHolder,
+    (id: number) => this.repository.getCategory(id).pipe(keepShownOnError('products screen category')),
+    (result) => this.add(new ProductsScreenEventInternalCategoryStreamResultChanged(result)),
+  );
 
-  constructor(localization: ProductsScreenLocalizationContract, repository: ProductsScreenComponentRepositoryContract) {
+  constructor(
+    localization: ProductsScreenLocalizationContract,
+    private readonly repository: ProductsScreenComponentRepositoryContract,
+  ) {
     super(localization, ProductsScreenState.initial);
-    this.disposableHolder.addStreamSubscription(
-      this.categoryIdSubject
-        .pipe(switchMap((id) => repository.getCategory(id).pipe(failureOnError('products screen category'))))
-        .subscribe((result) => this.add(new ProductsScreenEventInternalCategoryStreamResultChanged(result))),
-    );
-    this.disposableHolder.addStreamController(this.categoryIdSubject);
   }
 
   protected override onEvent(event: ProductsScreenEvent): void {
     const { state } = this;
     switch (event.kind) {
       case 'initialize':
-        this.categoryIdSubject.next(event.categoryId);
+        this.category.follow(event.categoryId);
         return;
       case 'categoryStreamResultChanged':
         this.emit(

@@ -1,7 +1,5 @@
-import { ReplaySubject, switchMap } from 'rxjs';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { newFailure } from '@/framework/object/failure';
-import { failureOnError } from '@/features/catalogue/shared/stream_failures';
+import { entityGoneAsFailure, KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
 import {
   UserCharacteristicDescriptionScreenActionFavorited,
   type UserCharacteristicDescriptionScreenAction,
@@ -21,35 +19,29 @@ export class UserCharacteristicDescriptionScreenBloc extends BaseBloc<
   UserCharacteristicDescriptionScreenAction,
   UserCharacteristicDescriptionScreenLocalizationContract
 > {
-  private readonly idSubject = new ReplaySubject<number>(1);
-  /** Shown once the characteristic is gone (its data deleted): one instance, so results compare equal. */
-  private readonly characteristicMissing = newFailure();
+  private readonly characteristic = new KeyedQuery(
+    this.disposableHolder,
+    (id: number) =>
+      this.repository.getCharacteristicById(id).pipe(entityGoneAsFailure(), keepShownOnError('characteristic')),
+    (result) => this.add(new UserCharacteristicDescriptionScreenEventInternalCharacteristicStreamResultChanged(result)),
+  );
 
   constructor(
     localization: UserCharacteristicDescriptionScreenLocalizationContract,
     private readonly repository: UserCharacteristicDescriptionScreenComponentRepositoryContract,
   ) {
     super(localization, UserCharacteristicDescriptionScreenState.initial);
-    this.disposableHolder.addStreamController(this.idSubject);
-    this.disposableHolder.addStreamSubscription(
-      this.idSubject
-        .pipe(switchMap((id) => repository.getCharacteristicById(id).pipe(failureOnError('characteristic'))))
-        .subscribe((result) =>
-          this.add(new UserCharacteristicDescriptionScreenEventInternalCharacteristicStreamResultChanged(result)),
-        ),
-    );
   }
 
   protected override async onEvent(event: UserCharacteristicDescriptionScreenEvent): Promise<void> {
     switch (event.kind) {
       case 'initialize':
         this.emit(this.state.copyWith({ canFavorite: event.canFavorite }));
-        this.idSubject.next(event.id);
+        this.characteristic.follow(event.id);
         return;
       case 'characteristicStreamResultChanged': {
         const { data, isLoading, error } = event.result;
-        const missing = !isLoading && data === undefined ? this.characteristicMissing : undefined;
-        this.emit(this.state.copyWith({ isLoading, characteristic: () => data, failure: () => error ?? missing }));
+        this.emit(this.state.copyWith({ isLoading, characteristic: () => data, failure: () => error }));
         return;
       }
       case 'characteristicFavorited': {

@@ -1,7 +1,6 @@
-import { combineLatest, ReplaySubject, switchMap } from 'rxjs';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { failureOnError } from '@/features/catalogue/shared/stream_failures';
+import { KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
 import {
   UserCharacteristicsGridActionCharacteristicPressed,
   UserCharacteristicsGridActionSelectCharacteristic,
@@ -27,35 +26,25 @@ export abstract class UserCharacteristicsGridBloc extends BaseBloc<
 > {
   /** The type of the subclass's grid, which names its rows. */
   abstract readonly gridType: UserCharacteristicsType;
-  private readonly userCharacteristicsTypeSubject = new ReplaySubject<UserCharacteristicsType>(1);
-  private readonly userCharacteristicsNumberSubject = new ReplaySubject<number>(1);
+  private readonly characteristics = new KeyedQuery(
+    this.disposableHolder,
+    ({ type, numberOfOptions }: { readonly type: UserCharacteristicsType; readonly numberOfOptions: number }) =>
+      this.repository.getCharacteristicsForType(type, numberOfOptions).pipe(keepShownOnError('characteristics grid')),
+    (result) => this.add(new UserCharacteristicsGridEventInternalCharacteristicStreamResultChanged(result)),
+  );
 
   constructor(
     localization: UserCharacteristicsGridLocalizationContract,
     private readonly repository: UserCharacteristicsGridComponentRepositoryContract,
   ) {
     super(localization, UserCharacteristicsGridState.initial);
-    this.disposableHolder.addStreamController(this.userCharacteristicsTypeSubject);
-    this.disposableHolder.addStreamController(this.userCharacteristicsNumberSubject);
-    this.disposableHolder.addStreamSubscription(
-      combineLatest([this.userCharacteristicsTypeSubject, this.userCharacteristicsNumberSubject])
-        .pipe(
-          switchMap(([type, numberOfOptions]) =>
-            repository.getCharacteristicsForType(type, numberOfOptions).pipe(failureOnError('characteristics grid')),
-          ),
-        )
-        .subscribe((result) =>
-          this.add(new UserCharacteristicsGridEventInternalCharacteristicStreamResultChanged(result)),
-        ),
-    );
   }
 
   protected override async onEvent(event: UserCharacteristicsGridEvent): Promise<void> {
     switch (event.kind) {
       case 'initialize':
         this.emit(this.state.copyWith({ type: () => event.type, canFavorite: event.canFavorite }));
-        this.userCharacteristicsTypeSubject.next(event.type);
-        this.userCharacteristicsNumberSubject.next(event.numberOfOptions);
+        this.characteristics.follow({ type: event.type, numberOfOptions: event.numberOfOptions });
         return;
       case 'characteristicStreamResultChanged':
         this.emit(

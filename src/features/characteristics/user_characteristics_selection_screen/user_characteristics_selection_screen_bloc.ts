@@ -1,8 +1,7 @@
-import { ReplaySubject, switchMap } from 'rxjs';
 import type { UserCharacteristic } from '@/domain/user/user_characteristic';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { failureOnError } from '@/features/catalogue/shared/stream_failures';
+import { KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
 import {
   UserCharacteristicsSelectionScreenActionCharacteristicFavorited,
   UserCharacteristicsSelectionScreenActionShowCharacteristic,
@@ -32,7 +31,20 @@ export class UserCharacteristicsSelectionScreenBloc extends BaseBloc<
   UserCharacteristicsSelectionScreenAction,
   UserCharacteristicsSelectionScreenLocalizationContract
 > {
-  private readonly typeSubject = new ReplaySubject<UserCharacteristicsType>(1);
+  private readonly characteristics = new KeyedQuery(
+    this.disposableHolder,
+    (type: UserCharacteristicsType) =>
+      this.repository.getCharacteristicsForType(type).pipe(keepShownOnError('characteristics selection')),
+    (result) => {
+      this.resultsReceived += 1;
+      this.add(
+        new UserCharacteristicsSelectionScreenEventInternalCharacteristicStreamResultChanged(
+          result,
+          this.resultsReceived,
+        ),
+      );
+    },
+  );
   private resultsReceived = 0;
   /**
    * Characteristics this screen has chosen that the live list may not show yet: each with the
@@ -46,31 +58,13 @@ export class UserCharacteristicsSelectionScreenBloc extends BaseBloc<
     private readonly repository: UserCharacteristicsSelectionScreenComponentRepositoryContract,
   ) {
     super(localization, UserCharacteristicsSelectionScreenState.initial);
-    this.disposableHolder.addStreamController(this.typeSubject);
-    this.disposableHolder.addStreamSubscription(
-      this.typeSubject
-        .pipe(
-          switchMap((type) =>
-            repository.getCharacteristicsForType(type).pipe(failureOnError('characteristics selection')),
-          ),
-        )
-        .subscribe((result) => {
-          this.resultsReceived += 1;
-          this.add(
-            new UserCharacteristicsSelectionScreenEventInternalCharacteristicStreamResultChanged(
-              result,
-              this.resultsReceived,
-            ),
-          );
-        }),
-    );
   }
 
   protected override async onEvent(event: UserCharacteristicsSelectionScreenEvent): Promise<void> {
     switch (event.kind) {
       case 'initialize':
         this.emit(this.state.copyWith({ characteristicsType: () => event.type }));
-        this.typeSubject.next(event.type);
+        this.characteristics.follow(event.type);
         return;
       case 'characteristicStreamResultChanged':
         this.onStreamResultChanged(event);

@@ -1,7 +1,7 @@
 import { combineLatest } from 'rxjs';
 
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { reportError } from '@/framework/errors/error_reporter';
+import { keepShownOnError, watchQuery } from '@/framework/bloc/keyed_query';
 
 import {
   EducationScreenActionSchemeFavorited,
@@ -33,16 +33,15 @@ export class EducationScreenBloc extends BaseBloc<
     private readonly repository: EducationScreenComponentRepositoryContract,
   ) {
     super(localization, EducationScreenState.initial);
-    this.disposableHolder.addStreamSubscription(
+    watchQuery(
+      this.disposableHolder,
       combineLatest([
-        repository.getVideosWithCategories(),
-        repository.getFavoriteVideos(),
-        repository.getSchemes(),
-        repository.getFavoriteSchemes(),
-      ]).subscribe({
-        next: (results) => this.add(new EducationScreenEventInternalStreamResultChanged(...results)),
-        error: (error: unknown) => reportError(error, 'education streams'),
-      }),
+        repository.getVideosWithCategories().pipe(keepShownOnError('education videos')),
+        repository.getFavoriteVideos().pipe(keepShownOnError('education favourite videos')),
+        repository.getSchemes().pipe(keepShownOnError('education schemes')),
+        repository.getFavoriteSchemes().pipe(keepShownOnError('education favourite schemes')),
+      ]),
+      (results) => this.add(new EducationScreenEventInternalStreamResultChanged(...results)),
     );
   }
 

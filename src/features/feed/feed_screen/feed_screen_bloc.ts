@@ -1,5 +1,5 @@
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { reportError } from '@/framework/errors/error_reporter';
+import { keepShownOnError, watchQuery } from '@/framework/bloc/keyed_query';
 
 import {
   FeedScreenActionHowToUseAppToggled,
@@ -29,11 +29,10 @@ export class FeedScreenBloc extends BaseBloc<
     private readonly repository: FeedScreenComponentRepositoryContract,
   ) {
     super(localization, FeedScreenState.initial);
-    this.disposableHolder.addStreamSubscription(
-      repository.getNewVideos(NEW_VIDEOS_COUNT).subscribe({
-        next: (result) => this.add(new FeedScreenEventInternalStreamResultChanged(result)),
-        error: (error: unknown) => reportError(error, 'feed videos stream'),
-      }),
+    watchQuery(
+      this.disposableHolder,
+      repository.getNewVideos(NEW_VIDEOS_COUNT).pipe(keepShownOnError('feed videos stream', (error) => error)),
+      (result) => this.add(new FeedScreenEventInternalStreamResultChanged(result)),
     );
   }
 

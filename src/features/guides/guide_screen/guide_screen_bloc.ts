@@ -1,10 +1,10 @@
-import { ReplaySubject, switchMap } from 'rxjs';
-
 import { BaseBloc } from '@/framework/bloc/base_bloc';
+import { KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
 import { reportError } from '@/framework/errors/error_reporter';
 
 import type { GuideScreenComponentRepositoryContract } from './guide_screen_component_repository_contract';
 import { GuideScreenEventInternalStreamResultChanged, type GuideScreenEvent } from './guide_screen_event';
+import { GuideScreenException } from './guide_screen_exception';
 import type { GuideScreenLocalizationContract } from './guide_screen_localization_contract';
 import { GuideScreenState } from './guide_screen_state';
 
@@ -14,7 +14,8 @@ export type GuideScreenAction = never;
 /**
  * Follows one guide and brings its document from the document cache. A failed download ends the
  * loading and keeps its error for the page; the next result of the guide tries again. A result
- * that arrives during a download waits for it, as every event waits for the one before.
+ * that arrives during a download waits for it, as every event waits for the one before. A stream
+ * that fails before its first result shows the page's error too; an unknown guide stays loading.
  */
 export class GuideScreenBloc extends BaseBloc<
   GuideScreenEvent,
@@ -22,33 +23,26 @@ export class GuideScreenBloc extends BaseBloc<
   GuideScreenAction,
   GuideScreenLocalizationContract
 > {
-  private idSubjectField: ReplaySubject<number> | undefined;
+  private readonly guide = new KeyedQuery(
+    this.disposableHolder,
+    (guideId: number) =>
+      this.repository
+        .getGuideById(guideId)
+        .pipe(keepShownOnError('guide stream', (error) => new GuideScreenException(asError(error).message))),
+    (result) => this.add(new GuideScreenEventInternalStreamResultChanged(result)),
+  );
 
   constructor(
     localization: GuideScreenLocalizationContract,
     private readonly repository: GuideScreenComponentRepositoryContract,
   ) {
     super(localization, GuideScreenState.initial);
-    this.disposableHolder.addStreamSubscription(
-      this.idSubject.pipe(switchMap((guideId) => repository.getGuideById(guideId))).subscribe({
-        next: (result) => this.add(new GuideScreenEventInternalStreamResultChanged(result)),
-        error: (error: unknown) => reportError(error, 'guide stream'),
-      }),
-    );
-  }
-
-  private get idSubject(): ReplaySubject<number> {
-    if (this.idSubjectField === undefined) {
-      this.idSubjectField = new ReplaySubject<number>(1);
-      this.disposableHolder.addStreamController(this.idSubjectField);
-    }
-    return this.idSubjectField;
   }
 
   protected override async onEvent(event: GuideScreenEvent): Promise<void> {
     switch (event.kind) {
       case 'initialize':
-        this.idSubject.next(event.guideId);
+        this.guide.follow(event.guideId);
         return;
       case 'streamResultChanged':
         await this.onStreamResultChanged(event);
@@ -58,8 +52,18 @@ export class GuideScreenBloc extends BaseBloc<
 
   private async onStreamResultChanged({ result }: GuideScreenEventInternalStreamResultChanged): Promise<void> {
     const guide = result.data;
+    if (guide === undefined) {
+      const failure = result.error;
+      this.emit(
+        this.state.copyWith({
+          isLoading: result.isLoading,
+          guide: () => undefined,
+          ...(failure === undefined ? {} : { downloadError: () => failure }),
+        }),
+      );
+      return;
+    }
     this.emit(this.state.copyWith({ isLoading: result.isLoading, guide: () => guide }));
-    if (guide === undefined) return;
     this.emit(this.state.copyWith({ isLoading: true, downloadError: () => undefined }));
     try {
       const guideFile = await this.repository.getGuideFile(guide.contentUrl);

@@ -1,8 +1,6 @@
-import { ReplaySubject, switchMap } from 'rxjs';
-
 import { GuidesRequestLatest } from '@/domain/guide/guides_request';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { reportError } from '@/framework/errors/error_reporter';
+import { KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
 
 import { GuidesListActionGuidePressed, type GuidesListAction } from './guides_list_action';
 import type { GuidesListComponentRepositoryContract } from './guides_list_component_repository_contract';
@@ -17,32 +15,24 @@ export class GuidesListBloc extends BaseBloc<
   GuidesListAction,
   GuidesListLocalizationContract
 > {
-  private numberOfItemsSubjectField: ReplaySubject<number> | undefined;
+  private readonly guides = new KeyedQuery(
+    this.disposableHolder,
+    (count: number) =>
+      this.repository.getGuides(new GuidesRequestLatest(count)).pipe(keepShownOnError('guides list stream')),
+    (result) => this.add(new GuidesListEventInternalGuidesStreamResultChanged(result)),
+  );
 
-  constructor(localization: GuidesListLocalizationContract, repository: GuidesListComponentRepositoryContract) {
+  constructor(
+    localization: GuidesListLocalizationContract,
+    private readonly repository: GuidesListComponentRepositoryContract,
+  ) {
     super(localization, GuidesListState.initial);
-    this.disposableHolder.addStreamSubscription(
-      this.numberOfItemsSubject
-        .pipe(switchMap((count) => repository.getGuides(new GuidesRequestLatest(count))))
-        .subscribe({
-          next: (result) => this.add(new GuidesListEventInternalGuidesStreamResultChanged(result)),
-          error: (error: unknown) => reportError(error, 'guides list stream'),
-        }),
-    );
-  }
-
-  private get numberOfItemsSubject(): ReplaySubject<number> {
-    if (this.numberOfItemsSubjectField === undefined) {
-      this.numberOfItemsSubjectField = new ReplaySubject<number>(1);
-      this.disposableHolder.addStreamController(this.numberOfItemsSubjectField);
-    }
-    return this.numberOfItemsSubjectField;
   }
 
   protected override onEvent(event: GuidesListEvent): void {
     switch (event.kind) {
       case 'initialize':
-        this.numberOfItemsSubject.next(event.numberOfItems);
+        this.guides.follow(event.numberOfItems);
         return;
       case 'guidesStreamResultChanged':
         this.emit(

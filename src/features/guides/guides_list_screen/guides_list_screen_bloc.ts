@@ -1,6 +1,6 @@
 import { GuidesRequestAll } from '@/domain/guide/guides_request';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { reportError } from '@/framework/errors/error_reporter';
+import { keepShownOnError, watchQuery } from '@/framework/bloc/keyed_query';
 
 import { GuidesListScreenActionGuidePressed, type GuidesListScreenAction } from './guides_list_screen_action';
 import type { GuidesListScreenComponentRepositoryContract } from './guides_list_screen_component_repository_contract';
@@ -23,11 +23,10 @@ export class GuidesListScreenBloc extends BaseBloc<
     repository: GuidesListScreenComponentRepositoryContract,
   ) {
     super(localization, GuidesListScreenState.initial);
-    this.disposableHolder.addStreamSubscription(
-      repository.getGuides(GuidesRequestAll.instance).subscribe({
-        next: (result) => this.add(new GuidesListScreenEventInternalGuidesStreamResultChange(result)),
-        error: (error: unknown) => reportError(error, 'all guides stream'),
-      }),
+    watchQuery(
+      this.disposableHolder,
+      repository.getGuides(GuidesRequestAll.instance).pipe(keepShownOnError('all guides stream')),
+      (result) => this.add(new GuidesListScreenEventInternalGuidesStreamResultChange(result)),
     );
   }
 

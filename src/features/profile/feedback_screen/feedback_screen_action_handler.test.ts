@@ -8,9 +8,9 @@ import {
   FeedbackScreenActionShowInAppReview,
   type FeedbackScreenAction,
 } from './feedback_screen_action';
-import { feedbackScreenActionHandler } from './feedback_screen_action_handler';
+import { feedbackScreenActionHandler, StorePageNotOpenedError } from './feedback_screen_action_handler';
 
-function handler(reviewAvailable: boolean) {
+function handler(reviewAvailable: boolean, storePageOpens = true) {
   const log = new CallLog();
   const analytics = new RecordingAnalyticsRepository(log);
   const handle = feedbackScreenActionHandler({
@@ -24,7 +24,10 @@ function handler(reviewAvailable: boolean) {
       },
       requestReview: async () => log.record('review prompt'),
     },
-    openStorePage: async () => log.record('store page'),
+    openStorePage: async () => {
+      log.record('store page');
+      return storePageOpens;
+    },
   });
   return { handle, log, analytics };
 }
@@ -77,5 +80,12 @@ describe('feedback coordinator actions', () => {
     await handle(action);
     expect(log.calls).toEqual(calls);
     expect(analytics.sent).toEqual(events);
+  });
+
+  it('a store page that cannot be opened fails the handling, with the dialog closed', async () => {
+    const { handle, log, analytics } = handler(false, false);
+    await expect(handle(FeedbackScreenActionShowInAppReview.instance)).rejects.toBeInstanceOf(StorePageNotOpenedError);
+    expect(log.calls).toEqual(['close', 'review available?', 'store page']);
+    expect(analytics.sent).toEqual([]);
   });
 });

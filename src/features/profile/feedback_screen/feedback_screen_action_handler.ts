@@ -20,13 +20,22 @@ export interface FeedbackScreenEffects {
   readonly source: FeedbackSource;
   readonly closeDialog: () => void;
   readonly storeReview: StoreReviewPrompt;
-  /** Opens the application's page in the store. */
-  readonly openStorePage: () => Promise<unknown>;
+  /** Opens the application's page in the store; yields whether it could be opened. */
+  readonly openStorePage: () => Promise<boolean>;
+}
+
+/** The review fell back to the store page, and the platform could not open it. */
+export class StorePageNotOpenedError extends Error {
+  constructor() {
+    super('The store page could not be opened');
+    this.name = 'StorePageNotOpenedError';
+  }
 }
 
 /**
  * What the feedback coordinator does with each action. The in-app review goes on after the
- * dialog (and this coordinator) has closed, so it holds nothing of the dialog.
+ * dialog (and this coordinator) has closed, so it holds nothing of the dialog. Its failures,
+ * a store page that cannot be opened among them, are left to the caller's error reporting.
  */
 export function feedbackScreenActionHandler(
   effects: FeedbackScreenEffects,
@@ -55,8 +64,8 @@ export function feedbackScreenActionHandler(
         if (await effects.storeReview.isAvailable()) {
           send(new AnalyticsEventStoreRatingDialogShown(source));
           await effects.storeReview.requestReview();
-        } else {
-          await effects.openStorePage();
+        } else if (!(await effects.openStorePage())) {
+          throw new StorePageNotOpenedError();
         }
         return;
     }

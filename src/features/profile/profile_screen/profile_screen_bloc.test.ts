@@ -169,6 +169,22 @@ describe('ProfileScreenBloc events', () => {
     expect(bloc.state.isLoading).toBe(true);
   });
 
+  it('closed during a deletion, still emits the restart before it closes', async () => {
+    const { repository, bloc, recorder } = await shown();
+    const deletion = new Deferred();
+    repository.deletion = deletion.promise;
+    bloc.add(ProfileScreenEventProfileDeletionConfirmed.instance);
+    await settle();
+    const closed = bloc.close();
+    await settle();
+    expect(bloc.isClosed).toBe(false);
+    deletion.resolve();
+    await closed;
+    await settle();
+    expect(recorder.actions).toEqual([ProfileScreenActionRestartApp.instance]);
+    expect(bloc.isClosed).toBe(true);
+  });
+
   it('shows the content again, section still open, when the deletion fails', async () => {
     const { repository, bloc, recorder } = await shown();
     bloc.add(ProfileScreenEventInternalToggleSupportSection.instance);

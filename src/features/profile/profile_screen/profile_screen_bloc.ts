@@ -1,5 +1,5 @@
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { reportError } from '@/framework/errors/error_reporter';
+import { keepShownOnError, watchQuery } from '@/framework/bloc/keyed_query';
 import {
   ProfileScreenActionAgreementPressed,
   ProfileScreenActionConfirmProfileDeletion,
@@ -22,16 +22,17 @@ export class ProfileScreenBloc extends BaseBloc<
   ProfileScreenAction,
   ProfileScreenLocalizationContract
 > {
+  private deletion: Promise<void> | undefined;
+
   constructor(
     localization: ProfileScreenLocalizationContract,
     private readonly repository: ProfileScreenComponentRepositoryContract,
   ) {
     super(localization, ProfileScreenState.initial);
-    this.disposableHolder.addStreamSubscription(
-      repository.getSettingsInfo().subscribe({
-        next: (result) => this.add(new ProfileScreenEventInternalStreamResultChanged(result)),
-        error: (error: unknown) => reportError(error, 'profile settings information stream'),
-      }),
+    watchQuery(
+      this.disposableHolder,
+      repository.getSettingsInfo().pipe(keepShownOnError('profile settings information stream')),
+      (result) => this.add(new ProfileScreenEventInternalStreamResultChanged(result)),
     );
   }
 
@@ -83,8 +84,18 @@ export class ProfileScreenBloc extends BaseBloc<
         return;
       }
       case 'profileDeletionConfirmed':
-        return this.onProfileDeletionConfirmed();
+        this.deletion = this.onProfileDeletionConfirmed();
+        return this.deletion;
     }
+  }
+
+  /**
+   * A deletion that has started ends in the restart: closing waits for it, so the restart still
+   * reaches the coordinator when the tab is left meanwhile.
+   */
+  override close(): Promise<void> {
+    const deletion = this.deletion;
+    return deletion === undefined ? super.close() : deletion.then(() => super.close());
   }
 
   private async onProfileDeletionConfirmed(): Promise<void> {

@@ -46,7 +46,9 @@ export function ProfileScreenCoordinator(props: {
       restartApp: () => navigation.replace('Splash'),
     });
     bloc.add(ProfileScreenEventInitialize.instance);
-    listenToActions(bloc, handle, holder);
+    // Ends when the logic closes, not with this coordinator: a deletion that has started keeps
+    // the logic open until its restart is handled, even after the tab has been left.
+    listenToActions(bloc, handle);
     startGrids(holder);
     settingsBloc.add(SettingsScreenEventInitialize.instance);
     // The settings logic emits no actions; it is released with this coordinator.

@@ -1,5 +1,5 @@
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { reportError } from '@/framework/errors/error_reporter';
+import { keepShownOnError, watchQuery } from '@/framework/bloc/keyed_query';
 import type { SettingsScreenComponentRepositoryContract } from './settings_screen_component_repository_contract';
 import { SettingsScreenEventInternalStreamResultChanged, type SettingsScreenEvent } from './settings_screen_event';
 import type { SettingsScreenLocalizationContract } from './settings_screen_localization_contract';
@@ -17,11 +17,10 @@ export class SettingsScreenBloc extends BaseBloc<
 > {
   constructor(localization: SettingsScreenLocalizationContract, repository: SettingsScreenComponentRepositoryContract) {
     super(localization, SettingsScreenState.initial);
-    this.disposableHolder.addStreamSubscription(
-      repository.getSettingsInfo().subscribe({
-        next: (result) => this.add(new SettingsScreenEventInternalStreamResultChanged(result)),
-        error: (error: unknown) => reportError(error, 'settings information stream'),
-      }),
+    watchQuery(
+      this.disposableHolder,
+      repository.getSettingsInfo().pipe(keepShownOnError('settings information stream')),
+      (result) => this.add(new SettingsScreenEventInternalStreamResultChanged(result)),
     );
   }
 

@@ -3,6 +3,7 @@ import { combineLatest, type Observable, Subject } from 'rxjs';
 import type { Video } from '@/domain/video/video';
 import type { VideoTimelineEvent } from '@/domain/video/video_timeline_event';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
+import { keepShownOnError, watchQuery } from '@/framework/bloc/keyed_query';
 import { valueEquals } from '@/framework/equality/value_equality';
 import { reportError } from '@/framework/errors/error_reporter';
 import { newFailure } from '@/framework/object/failure';
@@ -143,10 +144,14 @@ export class CustomVideoPlayerBloc extends BaseBloc<
     this.subscribed = true;
     this.emit(this.state.copyWith({ initialVideoId: () => event.video.id, initialReel: () => event.video }));
     // Subscribed only now: every result relies on the initial video being known.
-    const subscription = combineLatest([this.repository.getVideos(), this.repository.getShowTutorial()]).subscribe(
+    watchQuery(
+      this.disposableHolder,
+      combineLatest([
+        this.repository.getVideos().pipe(keepShownOnError('reels videos')),
+        this.repository.getShowTutorial().pipe(keepShownOnError('reels tutorial')),
+      ]),
       ([videos, tutorial]) => this.addInternal(new CustomVideoPlayerEventInternalStreamResultChanged(videos, tutorial)),
     );
-    this.disposableHolder.addStreamSubscription(subscription);
   }
 
   private async onStreamResultChanged(event: CustomVideoPlayerEventInternalStreamResultChanged): Promise<void> {

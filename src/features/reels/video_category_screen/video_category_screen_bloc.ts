@@ -1,8 +1,10 @@
-import { combineLatest, map, ReplaySubject, switchMap } from 'rxjs';
+import { combineLatest } from 'rxjs';
 
+import { AppExceptionGeneric, type AppException } from '@/domain/core/app_exception';
 import type { Video } from '@/domain/video/video';
 import type { VideosRequestForCategory } from '@/domain/video/videos_request';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
+import { KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
 
 import {
   VideoCategoryScreenActionVideoFavorited,
@@ -24,38 +26,29 @@ export class VideoCategoryScreenBloc extends BaseBloc<
   VideoCategoryScreenAction,
   VideoCategoryScreenLocalizationContract
 > {
-  private requestSubject: ReplaySubject<VideosRequestForCategory> | undefined;
+  private readonly videos = new KeyedQuery(
+    this.disposableHolder,
+    (request: VideosRequestForCategory) =>
+      combineLatest([
+        this.repository.getVideos(request).pipe(keepShownOnError('category videos', asAppException)),
+        this.repository.getVideoCategory(request.categoryId).pipe(keepShownOnError('video category', asAppException)),
+      ]),
+    ([videos, category]) => {
+      if (!this.isClosed) this.add(new VideoCategoryScreenEventInternalStreamResultChanged(videos, category));
+    },
+  );
 
   constructor(
     localization: VideoCategoryScreenLocalizationContract,
     private readonly repository: VideoCategoryScreenComponentRepositoryContract,
   ) {
     super(localization, VideoCategoryScreenState.initial);
-    const subscription = this.requests
-      .pipe(
-        switchMap((request) =>
-          combineLatest([repository.getVideos(request), repository.getVideoCategory(request.categoryId)]),
-        ),
-        map(([videos, category]) => new VideoCategoryScreenEventInternalStreamResultChanged(videos, category)),
-      )
-      .subscribe((event) => {
-        if (!this.isClosed) this.add(event);
-      });
-    this.disposableHolder.addStreamSubscription(subscription);
-  }
-
-  private get requests(): ReplaySubject<VideosRequestForCategory> {
-    if (this.requestSubject === undefined) {
-      this.requestSubject = new ReplaySubject<VideosRequestForCategory>(1);
-      this.disposableHolder.addStreamController(this.requestSubject);
-    }
-    return this.requestSubject;
   }
 
   protected override async onEvent(event: VideoCategoryScreenEvent): Promise<void> {
     switch (event.kind) {
       case 'initialize':
-        this.requests.next(event.request);
+        this.videos.follow(event.request);
         return;
       case 'streamResultChanged':
         this.emit(
@@ -79,4 +72,8 @@ export class VideoCategoryScreenBloc extends BaseBloc<
     await this.repository.favoriteVideo(video.airtableId, video.id, isFavorite);
     if (isFavorite) this.emitAction(new VideoCategoryScreenActionVideoFavorited(video));
   }
+}
+
+function asAppException(error: unknown): AppException {
+  return new AppExceptionGeneric(error, error instanceof Error ? error.stack : undefined);
 }

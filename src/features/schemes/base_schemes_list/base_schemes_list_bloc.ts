@@ -1,7 +1,6 @@
-import { ReplaySubject, switchMap } from 'rxjs';
 import type { Scheme } from '@/domain/scheme/scheme';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { failureOnError } from '@/features/catalogue/shared/stream_failures';
+import { KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
 import {
   BaseSchemesListActionSchemeFavorited,
   BaseSchemesListActionSchemePressed,
@@ -23,19 +22,17 @@ import { BaseSchemesListState } from './base_schemes_list_state';
 export abstract class BaseSchemesListBloc<
   Localization extends BaseSchemesListLocalizationContract = BaseSchemesListLocalizationContract,
 > extends BaseBloc<BaseSchemesListEvent, BaseSchemesListState, BaseSchemesListAction, Localization> {
-  private readonly schemeFiltersSubject = new ReplaySubject<readonly SchemeFilter[]>(1);
+  private readonly schemes = new KeyedQuery(
+    this.disposableHolder,
+    (filters: readonly SchemeFilter[]) => this.repository.getSchemes(filters).pipe(keepShownOnError('schemes list')),
+    (result) => this.add(new BaseSchemesListEventInternalSchemesStreamResultChanged(result)),
+  );
 
   constructor(
     localization: Localization,
     private readonly repository: BaseSchemesListComponentRepositoryContract,
   ) {
     super(localization, BaseSchemesListState.initial);
-    this.disposableHolder.addStreamController(this.schemeFiltersSubject);
-    this.disposableHolder.addStreamSubscription(
-      this.schemeFiltersSubject
-        .pipe(switchMap((filters) => repository.getSchemes(filters).pipe(failureOnError('schemes list'))))
-        .subscribe((result) => this.add(new BaseSchemesListEventInternalSchemesStreamResultChanged(result))),
-    );
   }
 
   protected override async onEvent(event: BaseSchemesListEvent): Promise<void> {
@@ -43,7 +40,7 @@ export abstract class BaseSchemesListBloc<
       case 'initialize':
         // The empty-state texts know the filters before the first result.
         this.emit(this.state.copyWith({ filters: event.filters }));
-        this.schemeFiltersSubject.next(event.filters);
+        this.schemes.follow(event.filters);
         return;
       case 'schemesStreamResultChanged':
         this.emit(

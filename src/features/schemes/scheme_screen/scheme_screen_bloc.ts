@@ -1,9 +1,8 @@
-import { ReplaySubject, switchMap, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Scheme } from '@/domain/scheme/scheme';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
-import { newFailure } from '@/framework/object/failure';
+import { entityGoneAsFailure, KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
 import type { StreamResult } from '@/framework/object/stream_result';
-import { failureOnError } from '@/features/catalogue/shared/stream_failures';
 import type { SchemeInitializationRequest } from './scheme_initialization_request';
 import { SchemeScreenActionFavorited, type SchemeScreenAction } from './scheme_screen_action';
 import type { SchemeScreenComponentRepositoryContract } from './scheme_screen_component_repository_contract';
@@ -18,21 +17,18 @@ export class SchemeScreenBloc extends BaseBloc<
   SchemeScreenAction,
   SchemeScreenLocalizationContract
 > {
-  private readonly schemeRequestSubject = new ReplaySubject<SchemeInitializationRequest>(1);
-  /** Shown when there is no such scheme: one instance, so repeated results compare equal. */
-  private readonly schemeMissing = newFailure();
+  private readonly scheme = new KeyedQuery(
+    this.disposableHolder,
+    (request: SchemeInitializationRequest) =>
+      this.schemeFor(request).pipe(entityGoneAsFailure(), keepShownOnError('scheme')),
+    (result) => this.add(new SchemeScreenEventInternalSchemeStreamResultChanged(result)),
+  );
 
   constructor(
     localization: SchemeScreenLocalizationContract,
     private readonly repository: SchemeScreenComponentRepositoryContract,
   ) {
     super(localization, SchemeScreenState.initial);
-    this.disposableHolder.addStreamController(this.schemeRequestSubject);
-    this.disposableHolder.addStreamSubscription(
-      this.schemeRequestSubject
-        .pipe(switchMap((request) => this.schemeFor(request).pipe(failureOnError('scheme'))))
-        .subscribe((result) => this.add(new SchemeScreenEventInternalSchemeStreamResultChanged(result))),
-    );
   }
 
   private schemeFor(request: SchemeInitializationRequest): Observable<StreamResult<Scheme | undefined>> {
@@ -47,12 +43,11 @@ export class SchemeScreenBloc extends BaseBloc<
   protected override async onEvent(event: SchemeScreenEvent): Promise<void> {
     switch (event.kind) {
       case 'initialize':
-        this.schemeRequestSubject.next(event.request);
+        this.scheme.follow(event.request);
         return;
       case 'schemeStreamResultChanged': {
         const { data, isLoading, error } = event.result;
-        const missing = !isLoading && data === undefined ? this.schemeMissing : undefined;
-        this.emit(new SchemeScreenState(isLoading, data, error ?? missing));
+        this.emit(new SchemeScreenState(isLoading, data, error));
         return;
       }
       case 'favoritePressed':
