@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor as waitForElement } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor as waitForElement, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -124,5 +124,31 @@ describe('CustomVideoPlayerWidget', () => {
     await waitFor(() => expect(screen.getByTestId('reel-error')).toBeTruthy());
     expect(screen.getByText(texts.videoPlaybackError)).toBeTruthy();
     expect(screen.queryByTestId('reel-pager')).toBeNull();
+  });
+
+  it('a start tried again after a failure shows the video like the first start', async () => {
+    const factory = new CountingReelPlayerFactory();
+    factory.setInitialization(reelUrl(1), 'fail');
+    const { bloc, repository } = await openPlayer([reel(1), reel(2)], { factory });
+    await waitFor(() => expect(screen.getByTestId('reel-error')).toBeTruthy());
+    // Longer than the wait between the jump and the lifted loader: the error view keeps the loading state.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(bloc.state.isLoading).toBe(true);
+
+    // The next result starts the reel again; this time it loads.
+    factory.setInitialization(reelUrl(1), 'ready');
+    act(() => repository.publish([reel(1, { title: 'Reel 1 again' }), reel(2)]));
+    await waitFor(() => expect(bloc.state.failure).toBeUndefined());
+    // The content mounts afresh and learns its size only after the jump was sent.
+    await act(async () => {
+      fireEvent(screen.getByTestId('reel-content'), 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(bloc.state.isLoading).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('reel-page')).toBeTruthy());
+    expect(screen.getByTestId('reel-title')).toHaveTextContent('Reel 1 again');
+    // Only pages of the pager may still show a preview; none lies over the pager.
+    const inPager = within(screen.getByTestId('reel-pager')).queryAllByTestId('reel-loader');
+    expect(screen.queryAllByTestId('reel-loader')).toHaveLength(inPager.length);
   });
 });
