@@ -64,7 +64,8 @@ describe('CustomVideoPlayerWidget', () => {
     await waitFor(() => expect(bloc.state.playerVideos[0]?.state).toBe('loading'));
     expect(screen.getAllByTestId('reel-loader').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('reel-page')).toBeNull();
-    expect(screen.getByTestId('reel-surface')).toBeTruthy();
+    // The starting reel's picture lies under its loader; the next page draws its own.
+    expect(within(screen.getByTestId('reel-pager-page-0')).getByTestId('reel-surface')).toBeTruthy();
   });
 
   it('while paused dims the page and shows the description, which playing hides', async () => {
