@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor as waitForElement, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Video } from '@/domain/video/video';
@@ -80,6 +81,8 @@ describe('CustomVideoPlayerWidget', () => {
     expect(screen.getByTestId('reel-paused')).toBeTruthy();
     expect(screen.getByLabelText('Play')).toBeTruthy();
     expect(screen.getByTestId('reel-description')).toHaveTextContent('Три шага');
+    // Inside the vertical pager, Android scrolls an inner area only when it is a nested scroll.
+    expect(screen.getByTestId('reel-description-area')).toHaveProp('nestedScrollEnabled', true);
 
     fireEvent.press(screen.getByTestId('reel-controls'));
     await waitFor(() => expect(screen.queryByTestId('reel-description')).toBeNull());
@@ -96,6 +99,29 @@ describe('CustomVideoPlayerWidget', () => {
       player.tick(7_400);
     });
     expect(screen.getByTestId('reel-time')).toHaveTextContent('00:07 / 01:05');
+  });
+
+  // The page is 390 × 844; the picture is fitted in and kept at the top.
+  it.each<[string, number | undefined, { width: number; height: number }]>([
+    ['a portrait reel of 9 by 16', 9 / 16, { width: 390, height: 390 / (9 / 16) }],
+    ['a landscape reel of 16 by 9', 16 / 9, { width: 390, height: 390 / (16 / 9) }],
+    ['a square reel', 1, { width: 390, height: 390 }],
+    ['a reel taller than the page', 9 / 24, { width: 390, height: 844 }],
+    ['a reel whose size is not known yet', undefined, { width: 390, height: 390 / (9 / 16) }],
+  ])('fits %s into the page, at its top', async (_name, aspectRatio, box) => {
+    const factory = new CountingReelPlayerFactory();
+    await openPlayer([reel(1), reel(2)], { factory });
+    await waitFor(() => expect(screen.getByTestId('reel-page')).toBeTruthy());
+    const player = factory.of(reelUrl(1))[0];
+    act(() => {
+      if (player === undefined) return;
+      player.pictureAspectRatio = aspectRatio;
+      player.tick(500);
+    });
+    const surface = within(screen.getByTestId('reel-pager-page-0')).getByTestId('reel-surface');
+    expect(StyleSheet.flatten(surface.props.style)).toEqual(box);
+    // The picture comes first in its page, so it starts at the page's top edge.
+    expect(surface.parent?.children[0]).toBe(surface);
   });
 
   it.each<[string, Video, boolean]>([

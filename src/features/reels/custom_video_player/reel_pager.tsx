@@ -6,10 +6,12 @@ import type { Video } from '@/domain/video/video';
 import type { VideoTimelineEvent } from '@/domain/video/video_timeline_event';
 import type { VideoTimelineEventDataUrl } from '@/domain/video/video_timeline_event_data';
 import { ReelPlayerSurfaceView } from '@/platform/video_player';
+import type { ReelPlayer } from '@/platform/video_player/types';
 
 import { ringIndex } from './plan_window';
 import type { PlayerVideo } from './player_video';
 import { ReelLoaderWidget } from './reel_loader_widget';
+import { usePlayerValue } from './use_player_value';
 import { VideoPageWidget } from './video_page_widget';
 
 /** Moves the pager without animation. */
@@ -35,8 +37,8 @@ const PAGES_AHEAD = 2;
 const DRAWN_NEIGHBOURS = 1;
 const SETTLE_SLACK = 0.1;
 const SCROLL_EVENT_THROTTLE_MS = 16;
-// Reels are portrait, 9 by 16: the picture's box starts at the top of the page.
-const PICTURE_RATIO = 16 / 9;
+// Until the stream tells its size a reel counts as portrait, 9 by 16.
+const ASSUMED_ASPECT_RATIO = 9 / 16;
 
 /**
  * The page nearest to `settled` that shows slot `slot`: a player has one picture, so on a ring
@@ -51,6 +53,22 @@ export function surfacePageOf(slot: number, n: number, settled: number): number 
   return -1;
 }
 
+/**
+ * The player's picture fitted inside the page and kept at the top: the box is as high as the
+ * picture at the page's width, or the page's height for a picture taller than the page.
+ */
+function ReelPicture(props: { readonly player: ReelPlayer; readonly width: number; readonly height: number }) {
+  const { player, width, height } = props;
+  const aspectRatio = usePlayerValue(player).pictureAspectRatio ?? ASSUMED_ASPECT_RATIO;
+  return (
+    <ReelPlayerSurfaceView
+      player={player}
+      style={{ width, height: Math.min(height, width / aspectRatio) }}
+      testID="reel-surface"
+    />
+  );
+}
+
 function ReelPage(props: ReelPagerProps & { readonly page: number; readonly settled: number }) {
   const insets = useSafeAreaInsets();
   const { page, settled, playerVideos, width, height } = props;
@@ -60,12 +78,11 @@ function ReelPage(props: ReelPagerProps & { readonly page: number; readonly sett
   if (slot === undefined) return <View style={{ width, height }} />;
   const player = slot.controller;
   const shown = player !== undefined && (slot.state === 'playing' || slot.state === 'paused');
-  const pictureHeight = Math.min(height - insets.bottom, width * PICTURE_RATIO);
   return (
     <View style={[styles.page, { width, height }]} testID={`reel-pager-page-${page}`}>
       <View style={[styles.area, { marginBottom: insets.bottom }]}>
         {player !== undefined && surfacePageOf(slotIndex, n, settled) === page ? (
-          <ReelPlayerSurfaceView player={player} style={{ width, height: pictureHeight }} testID="reel-surface" />
+          <ReelPicture player={player} width={width} height={height - insets.bottom} />
         ) : null}
         {shown ? (
           <VideoPageWidget
