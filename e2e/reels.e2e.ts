@@ -108,6 +108,34 @@ const withManyReels =
     return { ...fixture, reels: [...fixture.reels, ...more] };
   };
 
+/** The standard data with reel 501 in landscape, 16 by 9. */
+const withLandscapeReel501 = (mediaBaseUrl: string): BackendFixture => {
+  const fixture = createFixture(mediaBaseUrl);
+  return {
+    ...fixture,
+    reels: fixture.reels.map((reel) =>
+      reel.id === 501 ? { ...reel, url: `${mediaBaseUrl}/reel-501-landscape.mp4` } : reel,
+    ),
+  };
+};
+
+/** Where the picture of the page in view lies on screen, and the picture's own size. */
+const pictureInView = (page: Page) =>
+  page.evaluate(() => {
+    const inView = document
+      .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+      ?.closest('[data-testid^="reel-pager-page-"]');
+    const video = inView?.querySelector('video');
+    if (video === null || video === undefined || video.videoWidth === 0) return undefined;
+    const box = video.getBoundingClientRect();
+    return {
+      top: Math.round(box.top),
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+      ratio: video.videoWidth / video.videoHeight,
+    };
+  });
+
 /** The pager's page under the middle of the screen, and whether a video with a source is drawn on it. */
 const pagerPageInView = (page: Page): Promise<{ readonly index: number; readonly video: boolean } | undefined> =>
   page.evaluate(() => {
@@ -401,5 +429,27 @@ describe('the reels player', () => {
       await screenshot('twelve pages back');
     },
     { fixture: withManyReels(30) },
+  );
+  journey(
+    'a landscape reel sits at the top of the screen, as high as its picture; a portrait one below it too',
+    async (current) => {
+      const { page, screenshot } = current;
+      await openCategory(current);
+      await openReel501(current, { confirmTutorial: true });
+      await until(async () => (await pageInView(page))?.paused === false, 'the reel to play');
+      const { width } = page.viewportSize() ?? { width: 0 };
+      await until(async () => (await pictureInView(page))?.height === Math.round((width * 9) / 16), 'a 16:9 box');
+      expect(await pictureInView(page)).toEqual({ top: 0, width, height: Math.round((width * 9) / 16), ratio: 16 / 9 });
+      await page.waitForTimeout(300);
+      await screenshot('landscape reel');
+
+      await swipe(page, 1);
+      await until(() => videoShows(current).length === 2, 'the next reel');
+      await until(async () => (await pictureInView(page))?.ratio === 9 / 16, 'the portrait picture');
+      expect(await pictureInView(page)).toEqual({ top: 0, width, height: Math.round((width * 16) / 9), ratio: 9 / 16 });
+      await page.waitForTimeout(300);
+      await screenshot('portrait reel');
+    },
+    { fixture: withLandscapeReel501 },
   );
 });
