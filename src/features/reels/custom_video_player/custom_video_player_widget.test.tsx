@@ -101,6 +101,39 @@ describe('CustomVideoPlayerWidget', () => {
     expect(screen.getByTestId('reel-time')).toHaveTextContent('00:07 / 01:05');
   });
 
+  it('after twenty pages forward, each page back draws the page before with its reel', async () => {
+    const factory = new CountingReelPlayerFactory();
+    const videos = Array.from({ length: 30 }, (_, index) => reel(index + 1));
+    const { bloc } = await openPlayer(videos, { factory });
+    await waitFor(() => expect(bloc.state.isLoading).toBe(false));
+    const scrollTo = (page: number) =>
+      fireEvent.scroll(screen.getByTestId('reel-pager'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: page * 844 },
+          contentSize: { width: 390, height: (page + 3) * 844 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    const pages = [
+      ...Array.from({ length: 20 }, (_, index) => index + 1),
+      ...Array.from({ length: 12 }, (_, index) => 19 - index),
+    ];
+    for (const page of pages) {
+      act(() => scrollTo(page));
+      await waitFor(() => expect(bloc.state.currentVideoIndex).toBe(page));
+      await waitFor(() =>
+        expect(within(screen.getByTestId(`reel-pager-page-${page}`)).getByTestId('reel-page')).toBeTruthy(),
+      );
+      // The neighbours are drawn before they are reached; pages further off draw nothing.
+      expect(screen.getByTestId(`reel-pager-page-${page - 1}`)).toBeTruthy();
+      expect(screen.getByTestId(`reel-pager-page-${page + 1}`)).toBeTruthy();
+      expect(screen.queryByTestId(`reel-pager-page-${page + 2}`)).toBeNull();
+      expect(factory.alive().length).toBeLessThanOrEqual(3);
+      expect(factory.playingPlayers().map((player) => player.url)).toEqual([reelUrl((page % 30) + 1)]);
+    }
+    expect(factory.misuses).toEqual([]);
+  });
+
   // The page is 390 × 844; the picture is fitted in and kept at the top.
   it.each<[string, number | undefined, { width: number; height: number }]>([
     ['a portrait reel of 9 by 16', 9 / 16, { width: 390, height: 390 / (9 / 16) }],
