@@ -115,6 +115,8 @@ export const ReelPager = forwardRef<ReelPagerHandle, ReelPagerProps>(function Re
   const [furthest, setFurthest] = useState(initialPage);
   const settledPage = useRef(initialPage);
   const pendingScroll = useRef<number | undefined>(initialPage);
+  // Where the device's scroll view starts; later moves go through scrollTo.
+  const [initialOffset] = useState(() => ({ x: 0, y: initialPage * height }));
   const pageCount = furthest + PAGES_AHEAD + 1;
 
   const settle = useRef<(page: number) => void>(() => undefined);
@@ -169,7 +171,7 @@ export const ReelPager = forwardRef<ReelPagerHandle, ReelPagerProps>(function Re
   return (
     <ScrollView
       ref={scroller}
-      contentOffset={{ x: 0, y: initialPage * height }}
+      contentOffset={initialOffset}
       pagingEnabled
       bounces
       decelerationRate="fast"
