@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { type BackendFixture, createFixture } from '../local_backend/server';
+import type { ReelJson } from '../local_backend/wire_types';
 import { type Journey, journey } from './harness';
 
 /** What the page's video elements are doing. */
@@ -35,14 +37,14 @@ async function waitForEvent(current: Journey, name: string, count = 1): Promise<
   await until(() => namesOf(current).filter((sent) => sent === name).length >= count, `${count} × ${name}`);
 }
 
-/** From the education tab to the category "Базовый макияж". */
-async function openCategory(current: Journey): Promise<void> {
+/** From the education tab to the category "Базовый макияж", which shows reel `firstReel` at the top. */
+async function openCategory(current: Journey, firstReel = 501): Promise<void> {
   const { page, open } = current;
   await open();
   await page.getByTestId('bottom-bar').getByText('Видео', { exact: true }).click();
   await page.getByTestId('education-tab-all').getByText('Базовый макияж', { exact: true }).click();
   await shown(page, 'video-category-screen').waitFor();
-  await shown(page, 'video-item-open-501').waitFor();
+  await shown(page, `video-item-open-${firstReel}`).waitFor();
 }
 
 /** Opens reel 501 from its category; with `confirmTutorial` the first-run tutorial is dismissed. */
@@ -81,6 +83,80 @@ async function swipe(page: Page, pages: 1 | -1): Promise<void> {
   await shown(page, 'reel-pager').evaluate((scroller, by) => {
     scroller.scrollBy({ top: by * scroller.clientHeight, behavior: 'instant' });
   }, pages);
+}
+
+/** The standard data with `count` more reels in "Базовый макияж", reel 601 the newest. */
+const withManyReels =
+  (count: number) =>
+  (mediaBaseUrl: string): BackendFixture => {
+    const fixture = createFixture(mediaBaseUrl);
+    const more = Array.from(
+      { length: count },
+      (_, index): ReelJson => ({
+        id: 601 + index,
+        airtable_id: `recReel${601 + index}`,
+        category_id: 1,
+        title: `Ролик ${index + 1}`,
+        description: null,
+        created_at: new Date(Date.UTC(2024, 5, 1) - index * 3_600_000).toISOString(),
+        favorited_at: null,
+        url: `${mediaBaseUrl}/reel-${601 + index}.mp4`,
+        preview_image_url: `${mediaBaseUrl}/reel-${601 + index}-preview.svg`,
+        timeline_events: [],
+      }),
+    );
+    return { ...fixture, reels: [...fixture.reels, ...more] };
+  };
+
+/** The standard data with reel 501 in landscape, 16 by 9. */
+const withLandscapeReel501 = (mediaBaseUrl: string): BackendFixture => {
+  const fixture = createFixture(mediaBaseUrl);
+  return {
+    ...fixture,
+    reels: fixture.reels.map((reel) =>
+      reel.id === 501 ? { ...reel, url: `${mediaBaseUrl}/reel-501-landscape.mp4` } : reel,
+    ),
+  };
+};
+
+/** Where the picture of the page in view lies on screen, and the picture's own size. */
+const pictureInView = (page: Page) =>
+  page.evaluate(() => {
+    const inView = document
+      .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+      ?.closest('[data-testid^="reel-pager-page-"]');
+    const video = inView?.querySelector('video');
+    if (video === null || video === undefined || video.videoWidth === 0) return undefined;
+    const box = video.getBoundingClientRect();
+    return {
+      top: Math.round(box.top),
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+      ratio: video.videoWidth / video.videoHeight,
+    };
+  });
+
+/** The pager's page under the middle of the screen, and whether a video with a source is drawn on it. */
+const pagerPageInView = (page: Page): Promise<{ readonly index: number; readonly video: boolean } | undefined> =>
+  page.evaluate(() => {
+    const inView = document
+      .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+      ?.closest('[data-testid^="reel-pager-page-"]');
+    if (inView === null || inView === undefined) return undefined;
+    const index = Number(inView.getAttribute('data-testid')?.slice('reel-pager-page-'.length));
+    const video = [...inView.querySelectorAll('video')].some((element) => {
+      const box = element.getBoundingClientRect();
+      return (element.getAttribute('src') ?? '') !== '' && box.height > 0 && box.top < window.innerHeight / 2;
+    });
+    return { index, video };
+  });
+
+/** Turns the mouse wheel over the pager by one screen, on or back; the page snaps. */
+async function wheel(page: Page, pages: 1 | -1): Promise<void> {
+  const box = await shown(page, 'reel-pager').boundingBox();
+  if (box === null) throw new Error('No pager');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.wheel(0, pages * box.height);
 }
 
 const videoShows = (current: Journey) =>
@@ -312,4 +388,68 @@ describe('the reels player', () => {
     expect(await shown(page, 'reels-player').count()).toBe(0);
     await screenshot('back on the category page');
   });
+  journey(
+    'twenty wheel turns forward, then back one page at a time: each lands on the page before, with its video',
+    async (current) => {
+      const { page, screenshot } = current;
+      await openCategory(current, 601);
+      await shown(page, 'video-item-open-601').click();
+      await shown(page, 'reels-player').waitFor();
+      await waitForEvent(current, 'reels_video_show');
+      await page.getByText('Понятно', { exact: true }).click();
+      await waitForEvent(current, 'reels_video_resume');
+      await until(async () => (await pagerPageInView(page))?.video === true, 'the first video');
+      const first = (await pagerPageInView(page))?.index ?? -1;
+
+      const moves: (1 | -1)[] = [
+        ...Array.from({ length: 20 }, () => 1 as const),
+        ...Array.from({ length: 12 }, () => -1 as const),
+      ];
+      let expected = first;
+      for (const [step, move] of moves.entries()) {
+        const count = videoShows(current).length;
+        await wheel(page, move);
+        expected += move;
+        await until(() => videoShows(current).length === count + 1, `the reel after swipe ${step + 1}`);
+        expect(videoShows(current)[count]?.direction).toBe(move === 1 ? 'next' : 'prev');
+        await until(async () => (await pagerPageInView(page))?.video === true, `a drawn video after swipe ${step + 1}`);
+        expect((await pagerPageInView(page))?.index).toBe(expected);
+        const videos = await videoElements(page);
+        expect(videos.filter((video) => !video.paused).length).toBeLessThanOrEqual(1);
+        expect(videos.filter((video) => video.source !== '').length).toBeLessThanOrEqual(3);
+        // Each reel is watched for a moment before the next turn.
+        await until(
+          async () => /^00:0[1-9] /.test(await timeText(page)),
+          `a second of the reel after swipe ${step + 1}`,
+        );
+      }
+      expect(expected).toBe(first + 8);
+      await until(async () => (await pageInView(page))?.paused === false, 'the reel in view to play');
+      await page.waitForTimeout(300);
+      await screenshot('twelve pages back');
+    },
+    { fixture: withManyReels(30) },
+  );
+  journey(
+    'a landscape reel sits at the top of the screen, as high as its picture; a portrait one below it too',
+    async (current) => {
+      const { page, screenshot } = current;
+      await openCategory(current);
+      await openReel501(current, { confirmTutorial: true });
+      await until(async () => (await pageInView(page))?.paused === false, 'the reel to play');
+      const { width } = page.viewportSize() ?? { width: 0 };
+      await until(async () => (await pictureInView(page))?.height === Math.round((width * 9) / 16), 'a 16:9 box');
+      expect(await pictureInView(page)).toEqual({ top: 0, width, height: Math.round((width * 9) / 16), ratio: 16 / 9 });
+      await page.waitForTimeout(300);
+      await screenshot('landscape reel');
+
+      await swipe(page, 1);
+      await until(() => videoShows(current).length === 2, 'the next reel');
+      await until(async () => (await pictureInView(page))?.ratio === 9 / 16, 'the portrait picture');
+      expect(await pictureInView(page)).toEqual({ top: 0, width, height: Math.round((width * 16) / 9), ratio: 9 / 16 });
+      await page.waitForTimeout(300);
+      await screenshot('portrait reel');
+    },
+    { fixture: withLandscapeReel501 },
+  );
 });

@@ -51,6 +51,16 @@ describe('the reel video of the local backend', () => {
     }
   });
 
+  it('is served in landscape for a name ending in "-landscape"', async () => {
+    const landscape = readFileSync(join(__dirname, 'media', 'reel-landscape.mp4'));
+    const response = await get('/media/reel-501-landscape.mp4');
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'video/mp4']);
+    expect(Buffer.from(await response.arrayBuffer()).equals(landscape)).toBe(true);
+    expect(landscape.equals(file)).toBe(false);
+    const boxes = topLevelBoxes(landscape);
+    expect(boxes.indexOf('moov')).toBeLessThan(boxes.indexOf('mdat'));
+  });
+
   it.each<[string, number, number]>([
     ['bytes=0-99', 0, 99],
     ['bytes=1000-', 1000, file.length - 1],

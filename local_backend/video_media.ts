@@ -4,11 +4,19 @@ import { join } from 'node:path';
 
 const VIDEO_PATH = /^\/media\/[a-z0-9-]{1,64}\.mp4$/;
 
-let video: Buffer | undefined;
+const videos = new Map<string, Buffer>();
 
-/** The one reel video (made by scripts/make_reel_video.sh), read once. */
-function reelVideo(): Buffer {
-  video ??= readFileSync(join(__dirname, 'media', 'reel.mp4'));
+/**
+ * The reel video for a path (made by scripts/make_reel_video.sh), each file read once: the
+ * landscape one for names ending in "-landscape", the portrait one for every other.
+ */
+function reelVideo(path: string): Buffer {
+  const file = path.endsWith('-landscape.mp4') ? 'reel-landscape.mp4' : 'reel.mp4';
+  let video = videos.get(file);
+  if (video === undefined) {
+    video = readFileSync(join(__dirname, 'media', file));
+    videos.set(file, video);
+  }
   return video;
 }
 
@@ -33,7 +41,7 @@ export function parseByteRange(header: string | undefined, size: number): ByteRa
 }
 
 /**
- * Serves the reel video for every /media/<name>.mp4, with byte ranges as a video element asks
+ * Serves a reel video for every /media/<name>.mp4, with byte ranges as a video element asks
  * for them. Answers true when the request was such a video request.
  */
 export function serveVideo(
@@ -43,7 +51,7 @@ export function serveVideo(
   response: ServerResponse,
 ): boolean {
   if ((method !== 'GET' && method !== 'HEAD') || !VIDEO_PATH.test(path)) return false;
-  const body = reelVideo();
+  const body = reelVideo(path);
   const size = body.length;
   const headers = {
     'Access-Control-Allow-Origin': '*',

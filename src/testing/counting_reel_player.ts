@@ -23,6 +23,8 @@ export class CountingReelPlayer implements ReelPlayer {
   positionMs = 0;
   durationMs = 12_000;
   bufferedMs = 0;
+  /** The picture's width divided by its height, as the stream would tell it. */
+  pictureAspectRatio: number | undefined = undefined;
   private readonly listeners = new Set<() => void>();
   private held: Deferred | undefined;
 
@@ -38,6 +40,7 @@ export class CountingReelPlayer implements ReelPlayer {
       bufferedMs: this.bufferedMs,
       isPlaying: this.playing,
       isInitialized: this.initialized,
+      pictureAspectRatio: this.pictureAspectRatio,
     };
   }
 

@@ -13,6 +13,7 @@ class MockNativePlayer {
   duration = 0;
   bufferedPosition = -1;
   playing = false;
+  videoTrack: { size: { width: number; height: number } } | null = null;
 
   addListener(name: string, listener: Listener) {
     const set = this.listeners.get(name) ?? new Set<Listener>();
@@ -104,6 +105,20 @@ describe('ExpoReelPlayer', () => {
       isPlaying: false,
       isInitialized: false,
     });
+  });
+
+  it("reads the picture's shape from the video track, and tells its listeners when the track changes", () => {
+    const { player, native } = newPlayer();
+    const heard: string[] = [];
+    player.addListener(() => heard.push('change'));
+    expect(player.value.pictureAspectRatio).toBeUndefined();
+    native.videoTrack = { size: { width: 1920, height: 1080 } };
+    native.emit('videoTrackChange', { videoTrack: native.videoTrack });
+    expect(heard).toEqual(['change']);
+    expect(player.value.pictureAspectRatio).toBeCloseTo(16 / 9);
+    // A track without a size yet tells nothing about the shape.
+    native.videoTrack = { size: { width: 0, height: 0 } };
+    expect(player.value.pictureAspectRatio).toBeUndefined();
   });
 
   it('tells its listeners of every change and, once released, nobody, and stops its clock', async () => {

@@ -28,6 +28,9 @@ export class ReelPlayerLoadError extends Error {
 
 const wholeMs = (seconds: number): number => (Number.isFinite(seconds) && seconds > 0 ? Math.trunc(seconds * 1000) : 0);
 
+const aspectRatioOf = (size: { readonly width: number; readonly height: number } | undefined): number | undefined =>
+  size !== undefined && size.width > 0 && size.height > 0 ? size.width / size.height : undefined;
+
 /** An expo-video player created without a source; `initialize` gives it the reel's address. */
 export class ExpoReelPlayer implements ReelPlayer {
   readonly native: VideoPlayer;
@@ -52,6 +55,7 @@ export class ExpoReelPlayer implements ReelPlayer {
       this.native.addListener('playingChange', notify),
       this.native.addListener('statusChange', notify),
       this.native.addListener('sourceLoad', notify),
+      this.native.addListener('videoTrackChange', notify),
     ];
   }
 
@@ -63,7 +67,13 @@ export class ExpoReelPlayer implements ReelPlayer {
       bufferedMs: wholeMs(this.native.bufferedPosition),
       isPlaying: this.native.playing,
       isInitialized: this.ready,
+      pictureAspectRatio: aspectRatioOf(this.pictureSize()),
     };
+  }
+
+  /** The size of the picture being played, once the stream tells it. */
+  protected pictureSize(): { readonly width: number; readonly height: number } | undefined {
+    return this.native.videoTrack?.size;
   }
 
   async initialize(): Promise<void> {

@@ -14,6 +14,12 @@ class BrowserReelPlayer extends ExpoReelPlayer {
     this.sourceChanged();
     return Promise.resolve();
   }
+
+  // The browser's player has no track data: its video element knows the picture's size.
+  protected override pictureSize(): { readonly width: number; readonly height: number } | undefined {
+    const [element] = (this.native as unknown as VideoPlayerWeb)._mountedVideos;
+    return element === undefined ? undefined : { width: element.videoWidth, height: element.videoHeight };
+  }
 }
 
 export const reelPlayerFactory: ReelPlayerFactory = expoReelPlayerFactory(BrowserReelPlayer);

@@ -11,6 +11,8 @@ export interface ReelPlayerValue {
   readonly isPlaying: boolean;
   /** The stream has been opened and is ready to play. */
   readonly isInitialized: boolean;
+  /** The picture's width divided by its height; absent while not known. */
+  readonly pictureAspectRatio?: number;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VideoTimelineEventDataUrl } from '@/domain/video/video_timeline_event_data';
@@ -26,30 +26,51 @@ const LOADED_INITIAL_VIDEO_DELAY_MS = 250;
 export function CustomVideoPlayerWidget() {
   const bloc = useBloc(CustomVideoPlayerBloc);
   const state = useBlocState(bloc);
-  const pager = useRef<ReelPagerHandle>(null);
+  const pager = useRef<ReelPagerHandle | null>(null);
+  // A jump sent while the content is being mounted (after the error view, before its first layout).
+  const pendingJump = useRef<number | undefined>(undefined);
+  const loadedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const add = (event: CustomVideoPlayerEvent): void => {
     if (!bloc.isClosed) bloc.add(event);
   };
   const addRef = useRef(add);
   addRef.current = add;
 
+  const jump = useCallback((handle: ReelPagerHandle, index: number): void => {
+    handle.jumpTo(index);
+    clearTimeout(loadedTimer.current);
+    loadedTimer.current = setTimeout(
+      () => addRef.current(new CustomVideoPlayerEventInternalLoadedInitialVideo()),
+      LOADED_INITIAL_VIDEO_DELAY_MS,
+    );
+  }, []);
+
+  const pagerRef = useCallback(
+    (handle: ReelPagerHandle | null): void => {
+      pager.current = handle;
+      const index = pendingJump.current;
+      if (handle === null || index === undefined) return;
+      pendingJump.current = undefined;
+      jump(handle, index);
+    },
+    [jump],
+  );
+
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const subscription = bloc.videoIndexJump.subscribe((index) => {
-      // Without a pager (the error view shows) there is nothing to move, and the loader stays.
-      if (pager.current === null) return;
-      pager.current.jumpTo(index);
-      clearTimeout(timer);
-      timer = setTimeout(
-        () => addRef.current(new CustomVideoPlayerEventInternalLoadedInitialVideo()),
-        LOADED_INITIAL_VIDEO_DELAY_MS,
-      );
+      // The start failed: the error view replaces the pager, so nothing moves and the loader stays.
+      if (bloc.state.failure !== undefined) {
+        pendingJump.current = undefined;
+        return;
+      }
+      if (pager.current === null) pendingJump.current = index;
+      else jump(pager.current, index);
     });
     return () => {
       subscription.unsubscribe();
-      clearTimeout(timer);
+      clearTimeout(loadedTimer.current);
     };
-  }, [bloc]);
+  }, [bloc, jump]);
 
   const onBackPressed = (): void => add(new CustomVideoPlayerEventInternalExit());
   const initialPage = state.playerVideos.findIndex((slot) => slot.video.id === state.initialVideoId);
@@ -57,7 +78,7 @@ export function CustomVideoPlayerWidget() {
     <View style={styles.page} testID="reels-player">
       {state.failure === undefined ? (
         <ContentWidget
-          pagerRef={pager}
+          pagerRef={pagerRef}
           isLoading={state.isLoading}
           showTutorial={state.showTutorial}
           playerVideos={state.playerVideos}

@@ -1,15 +1,17 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View, type ViewToken } from 'react-native';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Video } from '@/domain/video/video';
 import type { VideoTimelineEvent } from '@/domain/video/video_timeline_event';
 import type { VideoTimelineEventDataUrl } from '@/domain/video/video_timeline_event_data';
 import { ReelPlayerSurfaceView } from '@/platform/video_player';
+import type { ReelPlayer } from '@/platform/video_player/types';
 
 import { ringIndex } from './plan_window';
 import type { PlayerVideo } from './player_video';
 import { ReelLoaderWidget } from './reel_loader_widget';
+import { usePlayerValue } from './use_player_value';
 import { VideoPageWidget } from './video_page_widget';
 
 /** Moves the pager without animation. */
@@ -31,9 +33,12 @@ export interface ReelPagerProps {
 
 /** Pages are added as the user goes: always two beyond the furthest reached. */
 const PAGES_AHEAD = 2;
-const VIEWABILITY = { itemVisiblePercentThreshold: 90 };
-// Reels are portrait, 9 by 16: the picture's box starts at the top of the page.
-const PICTURE_RATIO = 16 / 9;
+/** The settled page's neighbours on each side that are drawn too. */
+const DRAWN_NEIGHBOURS = 1;
+const SETTLE_SLACK = 0.1;
+const SCROLL_EVENT_THROTTLE_MS = 16;
+// Until the stream tells its size a reel counts as portrait, 9 by 16.
+const ASSUMED_ASPECT_RATIO = 9 / 16;
 
 /**
  * The page nearest to `settled` that shows slot `slot`: a player has one picture, so on a ring
@@ -48,6 +53,22 @@ export function surfacePageOf(slot: number, n: number, settled: number): number 
   return -1;
 }
 
+/**
+ * The player's picture fitted inside the page and kept at the top: the box is as high as the
+ * picture at the page's width, or the page's height for a picture taller than the page.
+ */
+function ReelPicture(props: { readonly player: ReelPlayer; readonly width: number; readonly height: number }) {
+  const { player, width, height } = props;
+  const aspectRatio = usePlayerValue(player).pictureAspectRatio ?? ASSUMED_ASPECT_RATIO;
+  return (
+    <ReelPlayerSurfaceView
+      player={player}
+      style={{ width, height: Math.min(height, width / aspectRatio) }}
+      testID="reel-surface"
+    />
+  );
+}
+
 function ReelPage(props: ReelPagerProps & { readonly page: number; readonly settled: number }) {
   const insets = useSafeAreaInsets();
   const { page, settled, playerVideos, width, height } = props;
@@ -57,12 +78,11 @@ function ReelPage(props: ReelPagerProps & { readonly page: number; readonly sett
   if (slot === undefined) return <View style={{ width, height }} />;
   const player = slot.controller;
   const shown = player !== undefined && (slot.state === 'playing' || slot.state === 'paused');
-  const pictureHeight = Math.min(height - insets.bottom, width * PICTURE_RATIO);
   return (
     <View style={[styles.page, { width, height }]} testID={`reel-pager-page-${page}`}>
       <View style={[styles.area, { marginBottom: insets.bottom }]}>
         {player !== undefined && surfacePageOf(slotIndex, n, settled) === page ? (
-          <ReelPlayerSurfaceView player={player} style={{ width, height: pictureHeight }} testID="reel-surface" />
+          <ReelPicture player={player} width={width} height={height - insets.bottom} />
         ) : null}
         {shown ? (
           <VideoPageWidget
@@ -82,67 +102,93 @@ function ReelPage(props: ReelPagerProps & { readonly page: number; readonly sett
   );
 }
 
-/** The endless vertical pager of reels: page k shows slot k mod n, one page per screen. */
+/**
+ * The endless vertical pager of reels: page k shows slot k mod n, one page per screen. Every page
+ * reached so far (and two beyond) is a child of its own, so each is a snap point and a swipe moves
+ * exactly one page either way; only the settled page and its neighbours draw anything, and they
+ * follow the settled page rather than the list's own guess of what is on screen.
+ */
 export const ReelPager = forwardRef<ReelPagerHandle, ReelPagerProps>(function ReelPager(props, ref) {
-  const { initialPage, height } = props;
-  const list = useRef<FlatList<number>>(null);
+  const { initialPage, width, height } = props;
+  const scroller = useRef<ScrollView>(null);
   const [settled, setSettled] = useState(initialPage);
   const [furthest, setFurthest] = useState(initialPage);
-  const pages = useMemo(() => Array.from({ length: furthest + PAGES_AHEAD + 1 }, (_, page) => page), [furthest]);
+  const settledPage = useRef(initialPage);
+  const pendingScroll = useRef<number | undefined>(initialPage);
+  // Where the device's scroll view starts; later moves go through scrollTo.
+  const [initialOffset] = useState(() => ({ x: 0, y: initialPage * height }));
+  const pageCount = furthest + PAGES_AHEAD + 1;
 
   const settle = useRef<(page: number) => void>(() => undefined);
   settle.current = (page) => {
+    if (page === settledPage.current) return;
+    settledPage.current = page;
     setSettled(page);
     setFurthest((reached) => Math.max(reached, page));
     props.onPageChanged(page);
   };
-  // FlatList takes this callback once; it reaches the current one through the ref.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<number>[] }) => {
-    const page = viewableItems.find((token) => token.isViewable)?.item;
-    if (page !== undefined) settle.current(page);
-  }).current;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const page = Math.max(0, Math.round(offset / height));
+    // A page counts once at least nine tenths of it are in view.
+    if (Math.abs(offset - page * height) <= height * SETTLE_SLACK) settle.current(page);
+  };
+
+  // Scrolls once the pages up to the target exist; the list is only as long as the pages reached.
+  useLayoutEffect(() => {
+    const page = pendingScroll.current;
+    if (page === undefined || page >= pageCount) return;
+    pendingScroll.current = undefined;
+    scroller.current?.scrollTo({ y: page * height, animated: false });
+  });
+
+  // A new page height keeps the settled page in view.
+  const laidOutHeight = useRef(height);
+  useLayoutEffect(() => {
+    if (laidOutHeight.current === height) return;
+    laidOutHeight.current = height;
+    scroller.current?.scrollTo({ y: settledPage.current * height, animated: false });
+  }, [height]);
 
   useImperativeHandle(
     ref,
     () => ({
       jumpTo: (page) => {
+        pendingScroll.current = page;
         setFurthest((reached) => Math.max(reached, page));
-        list.current?.scrollToOffset({ offset: page * height, animated: false });
+        settle.current(page);
+        if (page < pageCount) {
+          pendingScroll.current = undefined;
+          scroller.current?.scrollTo({ y: page * height, animated: false });
+        }
       },
     }),
-    [height],
+    [height, pageCount],
   );
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<number>) => <ReelPage {...props} page={item} settled={settled} />,
-    [props, settled],
-  );
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<number> | null | undefined, index: number) => ({ length: height, offset: height * index, index }),
-    [height],
-  );
+  const pages = Array.from({ length: pageCount }, (_, page) => page);
   return (
-    <FlatList
-      ref={list}
-      data={pages}
-      keyExtractor={String}
-      renderItem={renderItem}
-      extraData={[props.playerVideos, props.timelineEvent, settled]}
-      getItemLayout={getItemLayout}
-      initialScrollIndex={initialPage}
-      initialNumToRender={1}
-      windowSize={3}
-      maxToRenderPerBatch={1}
+    <ScrollView
+      ref={scroller}
+      contentOffset={initialOffset}
       pagingEnabled
       bounces
       decelerationRate="fast"
       showsVerticalScrollIndicator={false}
-      removeClippedSubviews={false}
-      viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={onViewableItemsChanged}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      onScroll={onScroll}
       style={StyleSheet.absoluteFill}
       testID="reel-pager"
-    />
+    >
+      {pages.map((page) =>
+        Math.abs(page - settled) <= DRAWN_NEIGHBOURS ? (
+          <ReelPage key={page} {...props} page={page} settled={settled} />
+        ) : (
+          <View key={page} style={[styles.page, { width, height }]} />
+        ),
+      )}
+    </ScrollView>
   );
 });
 

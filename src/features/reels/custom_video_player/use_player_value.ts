@@ -7,7 +7,8 @@ const sameValue = (a: ReelPlayerValue, b: ReelPlayerValue): boolean =>
   a.durationMs === b.durationMs &&
   a.bufferedMs === b.bufferedMs &&
   a.isPlaying === b.isPlaying &&
-  a.isInitialized === b.isInitialized;
+  a.isInitialized === b.isInitialized &&
+  a.pictureAspectRatio === b.pictureAspectRatio;
 
 /** The player's value, redrawing only the element that asks, and only when the value changes. */
 export function usePlayerValue(player: ReelPlayer): ReelPlayerValue {

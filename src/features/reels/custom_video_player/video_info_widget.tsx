@@ -15,7 +15,13 @@ export function VideoInfoWidget(props: { readonly video: Video; readonly isPlayi
         {video.title}
       </Text>
       {!isPlaying && description !== '' ? (
-        <ScrollView style={[styles.description, { maxHeight: height * 0.3 }]} bounces>
+        // Inside the vertical pager the description scrolls on Android only as a nested scroll.
+        <ScrollView
+          style={[styles.description, { maxHeight: height * 0.3 }]}
+          bounces
+          nestedScrollEnabled
+          testID="reel-description-area"
+        >
           <Text style={recolored(textTheme.body, colors.surface)} testID="reel-description">
             {description}
           </Text>
