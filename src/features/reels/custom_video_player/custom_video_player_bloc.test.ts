@@ -229,6 +229,17 @@ describe('CustomVideoPlayerBloc', () => {
       expect(factory.players.filter((p) => p.url === reelUrl(1)).map((p) => p.released)).toEqual([true, false]);
     });
 
+    it('videos that cannot be read before any is shown give the error view, not a loader for good', async () => {
+      const repository = new FakeReelsRepository([]);
+      repository.videos.error(new Error('no such table: videos'));
+      const bloc = new CustomVideoPlayerBloc(texts, repository, new CountingReelPlayerFactory());
+      bloc.add(new CustomVideoPlayerEventInitialize(reel(1)));
+      await until(() => bloc.state.failure !== undefined, 'the failure');
+      expect(bloc.state.playerVideos).toEqual([]);
+      expect(reported).toHaveLength(1);
+      await bloc.close();
+    });
+
     it('results arriving while the initial video starts do not start it twice', async () => {
       const factory = new CountingReelPlayerFactory();
       factory.setInitialization(reelUrl(1), 'hold');

@@ -158,6 +158,12 @@ export class CustomVideoPlayerBloc extends BaseBloc<
     this.emit(this.state.copyWith({ showTutorial: event.tutorialResult.data ?? false }));
     this.mergeSlots(event.videosResult.data ?? []);
     if (!this.state.isLoading || this.initialStart !== 'none' || this.leaving) return;
+    const streamFailure = event.videosResult.error;
+    // The reels could not be read before one was shown: the error view instead of a loader for good.
+    if (streamFailure !== undefined && this.state.playerVideos.length === 0) {
+      this.emit(this.state.copyWith({ failure: () => streamFailure }));
+      return;
+    }
     const initialSlot = this.state.playerVideos.findIndex((slot) => slot.video.id === this.state.initialVideoId);
     if (initialSlot < 0) return;
     this.initialStart = 'running';
