@@ -13,6 +13,7 @@ import { AnalyticsDataSourceAmplitude } from '@/data/analytics/analytics_data_so
 import { AnalyticsDataSourceAppMetrica } from '@/data/analytics/analytics_data_source_app_metrica';
 import { AnalyticsLocalDataSourceDrift } from '@/data/analytics/analytics_local_data_source_drift';
 import { AppInitializationDataRepositoryDefault } from '@/data/app_initialization/app_initialization_data_repository_default';
+import { StoredDataTypesDrift } from '@/data/app_initialization/stored_data_types_drift';
 import { AuthenticationDataRepositoryDefault } from '@/data/authentication/authentication_data_repository_default';
 import { AuthenticationLocalDataSourceSecureStorage } from '@/data/authentication/authentication_local_data_source_secure_storage';
 import { DeviceInfoDataRepositoryDefault } from '@/data/device_info/device_info_data_repository_default';
@@ -199,6 +200,7 @@ export class DIContainer {
         productsLocalDataSource: productsLocal,
         schemesLocalDataSource: schemesLocal,
         videoLocalDataSource: videoLocal,
+        storedDataTypes: new StoredDataTypesDrift(database),
       }),
     );
   }
