@@ -149,17 +149,29 @@ export class DIContainer {
     this.deviceInfoField.set(new DeviceInfoDataRepositoryDefault(deviceInfoSource));
 
     const tokenStore = new AuthenticationLocalDataSourceSecureStorage(platform.secureStore);
+    // Built after the client it sends through; a request needing the token before then goes without.
+    const late: { authentication?: AuthenticationDataRepositoryDefault } = {};
     const dioClient = new DioClient(
-      createBackendHttpClient({ baseUrl: environment.baseUrl, tokenStore, httpAgent: platform.httpAgent }),
+      createBackendHttpClient({
+        baseUrl: environment.baseUrl,
+        tokenStore,
+        authenticate: () => late.authentication?.authenticate() ?? Promise.resolve(),
+        httpAgent: platform.httpAgent,
+      }),
     );
     const authenticationRemote = new AuthenticationRemoteDataSourceApi(dioClient);
 
     const userLocal = new UserLocalDataSourceDrift(database);
     const userRepository = new UserDataRepositoryDefault(userLocal, new UsersRemoteDataSourceApi(dioClient));
     this.userField.set(userRepository);
-    this.authenticationField.set(
-      new AuthenticationDataRepositoryDefault(tokenStore, authenticationRemote, userRepository, deviceInfoSource),
+    const authentication = new AuthenticationDataRepositoryDefault(
+      tokenStore,
+      authenticationRemote,
+      userRepository,
+      deviceInfoSource,
     );
+    late.authentication = authentication;
+    this.authenticationField.set(authentication);
 
     const productsLocal = new ProductsLocalDataSourceDrift(database);
     this.productsField.set(
