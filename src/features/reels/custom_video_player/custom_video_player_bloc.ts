@@ -3,6 +3,7 @@ import { combineLatest, type Observable, Subject } from 'rxjs';
 import type { Video } from '@/domain/video/video';
 import type { VideoTimelineEvent } from '@/domain/video/video_timeline_event';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
+import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 import { valueEquals } from '@/framework/equality/value_equality';
 import { reportError } from '@/framework/errors/error_reporter';
 import { newFailure } from '@/framework/object/failure';
@@ -64,6 +65,10 @@ export class CustomVideoPlayerBloc extends BaseBloc<
   private readonly startedPlayers = new WeakSet<ReelPlayer>();
   private readonly failedPlayers = new WeakSet<ReelPlayer>();
   private readonly listenedPlayers = new WeakSet<ReelPlayer>();
+  /** Per reel, the mark its latest heart tap asked for, until the videos shown carry it. */
+  private readonly requestedFavorites = new Map<string, boolean>();
+  /** Favourite marks go to the backend one after another, in tap order. */
+  private readonly favoriteWrites = new SerialExecutor();
   /** The timeline event last handed on, so that each change is reported once. */
   private reportedTimelineEvent: VideoTimelineEvent | undefined;
 
@@ -150,6 +155,11 @@ export class CustomVideoPlayerBloc extends BaseBloc<
   }
 
   private async onStreamResultChanged(event: CustomVideoPlayerEventInternalStreamResultChanged): Promise<void> {
+    for (const video of event.videosResult.data ?? []) {
+      if (this.requestedFavorites.get(video.airtableId) === (video.favoritedAt !== undefined)) {
+        this.requestedFavorites.delete(video.airtableId);
+      }
+    }
     this.emit(this.state.copyWith({ showTutorial: event.tutorialResult.data ?? false }));
     this.mergeSlots(event.videosResult.data ?? []);
     if (!this.state.isLoading || this.initialStart !== 'none' || this.leaving) return;
@@ -345,9 +355,23 @@ export class CustomVideoPlayerBloc extends BaseBloc<
     }
   }
 
+  /**
+   * Toggles from the mark the latest tap asked for: a second tap while the first is still on its
+   * way to the backend comes with the video as shown before, and must undo the first.
+   */
   private async onFavoriteVideo(video: Video): Promise<void> {
-    const isFavorite = video.favoritedAt === undefined;
-    await this.repository.favoriteVideo(video.airtableId, video.id, isFavorite);
+    const { airtableId } = video;
+    const shown = video.favoritedAt !== undefined;
+    const isFavorite = !(this.requestedFavorites.get(airtableId) ?? shown);
+    if (isFavorite === shown) this.requestedFavorites.delete(airtableId);
+    else this.requestedFavorites.set(airtableId, isFavorite);
+    try {
+      await this.favoriteWrites.run(() => this.repository.favoriteVideo(airtableId, video.id, isFavorite));
+    } catch (error) {
+      // Nothing was stored: the shown mark holds again.
+      if (this.requestedFavorites.get(airtableId) === isFavorite) this.requestedFavorites.delete(airtableId);
+      throw error;
+    }
     if (isFavorite) this.emitAction(new CustomVideoPlayerActionVideoAddedToFavorites(video));
   }
 
