@@ -6,7 +6,7 @@ import { VideoRemoteDataSourceApi } from '@/api/video_remote_data_source/video_r
 import { VideoLocalDataSourceDrift } from '@/data/videos/video_local_data_source_drift';
 import { VideosDataRepositoryDefault } from '@/data/videos/videos_data_repository_default';
 import type { Video } from '@/domain/video/video';
-import { VideosRequestAll } from '@/domain/video/videos_request';
+import { VideosRequestAll, VideosRequestForCategory } from '@/domain/video/videos_request';
 import { createTestDioClient } from '@/testing/backend_test_client';
 import { CountingReelPlayerFactory } from '@/testing/counting_reel_player';
 import { FakeAppInitializationDataRepository } from '@/testing/screens/fake_app_initialization_repository';
@@ -19,6 +19,12 @@ import {
   CustomVideoPlayerEventInitialize,
   CustomVideoPlayerEventInternalFavoriteVideo,
 } from './custom_video_player/custom_video_player_event';
+import { VideoCategoryScreenBloc } from './video_category_screen/video_category_screen_bloc';
+import { VideoCategoryScreenComponentRepository } from './video_category_screen/video_category_screen_component_repository';
+import {
+  VideoCategoryScreenEventInitialize,
+  VideoCategoryScreenEventInternalFavoriteVideoPressed,
+} from './video_category_screen/video_category_screen_event';
 
 // Taps on a reel's heart that come while the earlier mark is still on its way to the backend,
 // over the local backend and a real database.
@@ -94,6 +100,30 @@ describe("quick taps on a reel's heart", () => {
     expect(favoriteRequests()).toEqual(methods);
     expect((await storedFirst()).favoritedAt !== undefined).toBe(marked);
     expect(actions.filter((action) => action.kind === 'videoAddedToFavorites')).toHaveLength(announced);
+    await bloc.close();
+  });
+});
+
+describe("quick taps on a reel tile's heart in its category", () => {
+  it('mark, then unmark, the reel', async () => {
+    const first = await storedFirst();
+    const bloc = new VideoCategoryScreenBloc({}, new VideoCategoryScreenComponentRepository(videos));
+    const favorited: number[] = [];
+    bloc.actions.subscribe((action) => {
+      if (action.kind === 'videoFavorited') favorited.push(action.video.id);
+    });
+    bloc.add(new VideoCategoryScreenEventInitialize(new VideosRequestForCategory(first.categoryId)));
+    await until(() => bloc.state.videos.length > 0, 'the videos');
+    backend.setFault('POST /reels/:id/favorite', { kind: 'delay', ms: 150 });
+
+    bloc.add(new VideoCategoryScreenEventInternalFavoriteVideoPressed(first));
+    bloc.add(new VideoCategoryScreenEventInternalFavoriteVideoPressed(first));
+    await until(() => favoriteRequests().length === 2, 'the marks');
+    await test.database.whenLiveQueriesIdle();
+
+    expect(favoriteRequests()).toEqual(['POST', 'DELETE']);
+    expect((await storedFirst()).favoritedAt).toBeUndefined();
+    expect(favorited).toEqual([first.id]);
     await bloc.close();
   });
 });

@@ -29,6 +29,7 @@ import {
 } from './custom_video_player_event';
 import type { CustomVideoPlayerLocalizationContract } from './custom_video_player_localization_contract';
 import { CustomVideoPlayerState } from './custom_video_player_state';
+import { RequestedFavorites } from '../requested_favorites';
 import { keptSlots, planWindow, ringIndex } from './plan_window';
 import { PlayerPool } from './player_pool';
 import { PlayerVideo, type PlayerState, type VideoChange } from './player_video';
@@ -65,8 +66,7 @@ export class CustomVideoPlayerBloc extends BaseBloc<
   private readonly startedPlayers = new WeakSet<ReelPlayer>();
   private readonly failedPlayers = new WeakSet<ReelPlayer>();
   private readonly listenedPlayers = new WeakSet<ReelPlayer>();
-  /** Per reel, the mark its latest heart tap asked for, until the videos shown carry it. */
-  private readonly requestedFavorites = new Map<string, boolean>();
+  private readonly requestedFavorites = new RequestedFavorites();
   /** Favourite marks go to the backend one after another, in tap order. */
   private readonly favoriteWrites = new SerialExecutor();
   /** The timeline event last handed on, so that each change is reported once. */
@@ -155,11 +155,7 @@ export class CustomVideoPlayerBloc extends BaseBloc<
   }
 
   private async onStreamResultChanged(event: CustomVideoPlayerEventInternalStreamResultChanged): Promise<void> {
-    for (const video of event.videosResult.data ?? []) {
-      if (this.requestedFavorites.get(video.airtableId) === (video.favoritedAt !== undefined)) {
-        this.requestedFavorites.delete(video.airtableId);
-      }
-    }
+    this.requestedFavorites.shown(event.videosResult.data ?? []);
     this.emit(this.state.copyWith({ showTutorial: event.tutorialResult.data ?? false }));
     this.mergeSlots(event.videosResult.data ?? []);
     if (!this.state.isLoading || this.initialStart !== 'none' || this.leaving) return;
@@ -360,16 +356,11 @@ export class CustomVideoPlayerBloc extends BaseBloc<
    * way to the backend comes with the video as shown before, and must undo the first.
    */
   private async onFavoriteVideo(video: Video): Promise<void> {
-    const { airtableId } = video;
-    const shown = video.favoritedAt !== undefined;
-    const isFavorite = !(this.requestedFavorites.get(airtableId) ?? shown);
-    if (isFavorite === shown) this.requestedFavorites.delete(airtableId);
-    else this.requestedFavorites.set(airtableId, isFavorite);
+    const isFavorite = this.requestedFavorites.toggle(video);
     try {
-      await this.favoriteWrites.run(() => this.repository.favoriteVideo(airtableId, video.id, isFavorite));
+      await this.favoriteWrites.run(() => this.repository.favoriteVideo(video.airtableId, video.id, isFavorite));
     } catch (error) {
-      // Nothing was stored: the shown mark holds again.
-      if (this.requestedFavorites.get(airtableId) === isFavorite) this.requestedFavorites.delete(airtableId);
+      this.requestedFavorites.failed(video, isFavorite);
       throw error;
     }
     if (isFavorite) this.emitAction(new CustomVideoPlayerActionVideoAddedToFavorites(video));
