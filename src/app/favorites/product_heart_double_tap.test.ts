@@ -9,19 +9,19 @@ import { FIXTURE_PRODUCTS, LIPS, remoteIdOf, seedCatalogue } from '@/testing/cat
 import { PRODUCT_SCREEN_TEXTS } from '@/testing/product/screen_texts';
 import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
-import { ProductScreenBloc } from './product_screen/product_screen_bloc';
-import { ProductScreenComponentRepository } from './product_screen/product_screen_component_repository';
+import { ProductScreenBloc } from '@/features/catalogue/product_screen/product_screen_bloc';
+import { ProductScreenComponentRepository } from '@/features/catalogue/product_screen/product_screen_component_repository';
 import {
   ProductScreenEventInitialize,
   ProductScreenEventProductFavoritePressed,
-} from './product_screen/product_screen_event';
-import type { ProductsListAction } from './products_list/products_list_action';
-import { ProductsListBloc } from './products_list/products_list_bloc';
-import { ProductsListComponentRepository } from './products_list/products_list_component_repository';
+} from '@/features/catalogue/product_screen/product_screen_event';
+import type { ProductsListAction } from '@/features/catalogue/products_list/products_list_action';
+import { ProductsListBloc } from '@/features/catalogue/products_list/products_list_bloc';
+import { ProductsListComponentRepository } from '@/features/catalogue/products_list/products_list_component_repository';
 import {
   ProductsListEventInitialize,
   ProductsListEventProductFavoritePressed,
-} from './products_list/products_list_event';
+} from '@/features/catalogue/products_list/products_list_event';
 
 // Two taps on a heart a few milliseconds apart, over the real database: the second comes before
 // the screen shows the first one's write, and must still undo it.

@@ -12,19 +12,19 @@ import { CountingReelPlayerFactory } from '@/testing/counting_reel_player';
 import { FakeAppInitializationDataRepository } from '@/testing/screens/fake_app_initialization_repository';
 import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
-import type { CustomVideoPlayerAction } from './custom_video_player/custom_video_player_action';
-import { CustomVideoPlayerBloc } from './custom_video_player/custom_video_player_bloc';
-import { CustomVideoPlayerComponentRepository } from './custom_video_player/custom_video_player_component_repository';
+import type { CustomVideoPlayerAction } from '@/features/reels/custom_video_player/custom_video_player_action';
+import { CustomVideoPlayerBloc } from '@/features/reels/custom_video_player/custom_video_player_bloc';
+import { CustomVideoPlayerComponentRepository } from '@/features/reels/custom_video_player/custom_video_player_component_repository';
 import {
   CustomVideoPlayerEventInitialize,
   CustomVideoPlayerEventInternalFavoriteVideo,
-} from './custom_video_player/custom_video_player_event';
-import { VideoCategoryScreenBloc } from './video_category_screen/video_category_screen_bloc';
-import { VideoCategoryScreenComponentRepository } from './video_category_screen/video_category_screen_component_repository';
+} from '@/features/reels/custom_video_player/custom_video_player_event';
+import { VideoCategoryScreenBloc } from '@/features/reels/video_category_screen/video_category_screen_bloc';
+import { VideoCategoryScreenComponentRepository } from '@/features/reels/video_category_screen/video_category_screen_component_repository';
 import {
   VideoCategoryScreenEventInitialize,
   VideoCategoryScreenEventInternalFavoriteVideoPressed,
-} from './video_category_screen/video_category_screen_event';
+} from '@/features/reels/video_category_screen/video_category_screen_event';
 
 // Taps on a reel's heart that come while the earlier mark is still on its way to the backend,
 // over the local backend and a real database.
