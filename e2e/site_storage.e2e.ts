@@ -38,6 +38,8 @@ async function firstStart(current: Journey): Promise<void> {
 async function catalogueShown({ page }: Journey): Promise<void> {
   await page.getByTestId('bottom-bar').getByText('Продукты', { exact: true }).click();
   await page.getByTestId('product-category-1').waitFor({ timeout: 15_000 });
+  // Past the tabs' cross-fade, for the screenshot.
+  await page.waitForTimeout(400);
 }
 
 describe('site storage damaged between loads', () => {
