@@ -46,6 +46,7 @@ describe('site storage damaged between loads', () => {
   const LOST: readonly (readonly [string, StorageChange])[] = [
     ['deleted', { kind: 'deleteDatabase' }],
     ['truncated', { kind: 'truncateDatabase' }],
+    ['overwritten', { kind: 'overwriteDatabase' }],
   ];
   for (const [how, change] of LOST) {
     journey(`a database file ${how} under kept preferences: the next start downloads every list`, async (current) => {

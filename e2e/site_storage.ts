@@ -7,6 +7,7 @@ const STORAGE_PAGE = '/__site-storage__';
 export type StorageChange =
   | { readonly kind: 'deleteDatabase' }
   | { readonly kind: 'truncateDatabase' }
+  | { readonly kind: 'overwriteDatabase' }
   | { readonly kind: 'removePreferences' }
   | { readonly kind: 'fillLocalStorage' };
 
@@ -46,20 +47,29 @@ async function applyChange(change: StorageChange): Promise<void> {
     case 'deleteDatabase':
       await root.removeEntry(POOL, { recursive: true });
       return;
-    case 'truncateDatabase': {
+    case 'truncateDatabase':
+    case 'overwriteDatabase': {
       const pool = await root.getDirectoryHandle(POOL);
-      let truncated = 0;
+      let changed = 0;
       for await (const handle of (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
         if (handle.kind !== 'file') continue;
         const file = await (handle as FileSystemFileHandle).getFile();
         const header = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer());
         if (!header.includes('quib_db.sqlite')) continue;
         const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
-        await writable.truncate(DATA_OFFSET);
+        if (change.kind === 'truncateDatabase') {
+          // The pool's header stays: the file is there, empty.
+          await writable.truncate(DATA_OFFSET);
+        } else {
+          // Every byte, the pool's header included, replaced by the same count of other bytes.
+          const bytes = new Uint8Array(file.size);
+          for (let index = 0; index < bytes.length; index++) bytes[index] = (index * 131 + 7) % 251;
+          await writable.write(bytes);
+        }
         await writable.close();
-        truncated += 1;
+        changed += 1;
       }
-      if (truncated === 0) throw new Error('No database file in the pool');
+      if (changed === 0) throw new Error('No database file in the pool');
       return;
     }
     case 'removePreferences':
