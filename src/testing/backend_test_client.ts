@@ -2,12 +2,15 @@ import type { AuthenticationLocalDataSourceContract } from '@/domain/authenticat
 import { createBackendHttpClient } from '@/api/dio_client/backend_http_client';
 import { DioClient, type DebugPrint } from '@/api/dio_client/dio_client';
 import { type HttpLogOutput } from '@/api/dio_client/logging_interceptor';
+import type { TokenAuthentication } from '@/api/dio_client/authentication_headers_interceptor';
 import { ConnectTimeoutAgent } from '@/node/connect_timeout_agent';
 
 import { InMemoryTokenStore } from './in_memory_token_store';
 
 export interface TestDioClientOptions {
   readonly tokenStore?: Pick<AuthenticationLocalDataSourceContract, 'getToken'>;
+  /** Run by a request that finds no token held; such requests go without one unless given. */
+  readonly authenticate?: TokenAuthentication;
   readonly answerTimeoutMs?: number;
   readonly maxAnswerBytes?: number;
   readonly connectTimeoutMs?: number;
@@ -21,6 +24,7 @@ export function createTestDioClient(baseUrl: string, options: TestDioClientOptio
   const http = createBackendHttpClient({
     baseUrl,
     tokenStore: options.tokenStore ?? new InMemoryTokenStore(),
+    authenticate: options.authenticate,
     answerTimeoutMs: options.answerTimeoutMs,
     maxAnswerBytes: options.maxAnswerBytes,
     log: options.log,

@@ -4,6 +4,7 @@ import { type AuthenticationResponse } from '@/domain/authentication/authenticat
 import { type BackendResponse, BackendResponseData } from '@/domain/core/backend_response';
 import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
 
+import { AUTHENTICATION_PATH } from '../dio_client/authentication_headers_interceptor';
 import { BackendResponseApiFromJsonTransformer } from '../dio_client/backend_response_api_from_json_transformer';
 import { type DioClient } from '../dio_client/dio_client';
 import { JSON_TEXT_HEADERS } from '../dio_client/json_text_body';
@@ -25,7 +26,7 @@ export class AuthenticationRemoteDataSourceApi implements AuthenticationRemoteDa
           .transform(new AuthenticationRequestToApiTransformer())
           .transform(new AuthenticationRequestApiToJsonTransformer()).value,
       );
-      const answer = await dio.post<unknown>('/authentication', body, { headers: JSON_TEXT_HEADERS });
+      const answer = await dio.post<unknown>(AUTHENTICATION_PATH, body, { headers: JSON_TEXT_HEADERS });
       return new BackendResponseData(
         ChainPipeline.startWithValue(answer.data)
           .transform(BackendResponseApiFromJsonTransformer.object())

@@ -1,7 +1,11 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { decodeBackendJson } from '../json/backend_json_decoder';
-import { AuthenticationHeadersInterceptor, type TokenSource } from './authentication_headers_interceptor';
+import {
+  AuthenticationHeadersInterceptor,
+  type TokenAuthentication,
+  type TokenSource,
+} from './authentication_headers_interceptor';
 import { guardedAdapter } from './guarded_adapter';
 import { isHttpClientError, scrubHttpClientError } from './http_client_error';
 import { type HttpLogOutput, LoggingInterceptor, discardHttpLog } from './logging_interceptor';
@@ -27,6 +31,8 @@ export interface BackendHttpClientOptions {
   /** Scheme, host and port of the backend; request paths such as "/products" are relative to it. */
   readonly baseUrl: string;
   readonly tokenStore: TokenSource;
+  /** Run by a request that needs the token and finds none held; without it such requests go without. */
+  readonly authenticate?: TokenAuthentication;
   readonly log?: HttpLogOutput;
   readonly answerTimeoutMs?: number;
   readonly maxAnswerBytes?: number;
@@ -50,7 +56,7 @@ export function createBackendHttpClient(options: BackendHttpClientOptions): Axio
     httpAgent: options.httpAgent,
   });
   const logging = new LoggingInterceptor(options.log ?? discardHttpLog);
-  const authentication = new AuthenticationHeadersInterceptor(options.tokenStore);
+  const authentication = new AuthenticationHeadersInterceptor(options.tokenStore, options.authenticate);
   // Request interceptors run last-installed first: installing the header first makes logging run before it.
   client.interceptors.request.use((config) => authentication.onRequest(config));
   client.interceptors.request.use((config) => logging.onRequest(config));

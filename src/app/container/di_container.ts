@@ -13,6 +13,7 @@ import { AnalyticsDataSourceAmplitude } from '@/data/analytics/analytics_data_so
 import { AnalyticsDataSourceAppMetrica } from '@/data/analytics/analytics_data_source_app_metrica';
 import { AnalyticsLocalDataSourceDrift } from '@/data/analytics/analytics_local_data_source_drift';
 import { AppInitializationDataRepositoryDefault } from '@/data/app_initialization/app_initialization_data_repository_default';
+import { StoredDataTypesDrift } from '@/data/app_initialization/stored_data_types_drift';
 import { AuthenticationDataRepositoryDefault } from '@/data/authentication/authentication_data_repository_default';
 import { AuthenticationLocalDataSourceSecureStorage } from '@/data/authentication/authentication_local_data_source_secure_storage';
 import { DeviceInfoDataRepositoryDefault } from '@/data/device_info/device_info_data_repository_default';
@@ -148,17 +149,29 @@ export class DIContainer {
     this.deviceInfoField.set(new DeviceInfoDataRepositoryDefault(deviceInfoSource));
 
     const tokenStore = new AuthenticationLocalDataSourceSecureStorage(platform.secureStore);
+    // Built after the client it sends through; a request needing the token before then goes without.
+    const late: { authentication?: AuthenticationDataRepositoryDefault } = {};
     const dioClient = new DioClient(
-      createBackendHttpClient({ baseUrl: environment.baseUrl, tokenStore, httpAgent: platform.httpAgent }),
+      createBackendHttpClient({
+        baseUrl: environment.baseUrl,
+        tokenStore,
+        authenticate: () => late.authentication?.authenticate() ?? Promise.resolve(),
+        httpAgent: platform.httpAgent,
+      }),
     );
     const authenticationRemote = new AuthenticationRemoteDataSourceApi(dioClient);
 
     const userLocal = new UserLocalDataSourceDrift(database);
     const userRepository = new UserDataRepositoryDefault(userLocal, new UsersRemoteDataSourceApi(dioClient));
     this.userField.set(userRepository);
-    this.authenticationField.set(
-      new AuthenticationDataRepositoryDefault(tokenStore, authenticationRemote, userRepository, deviceInfoSource),
+    const authentication = new AuthenticationDataRepositoryDefault(
+      tokenStore,
+      authenticationRemote,
+      userRepository,
+      deviceInfoSource,
     );
+    late.authentication = authentication;
+    this.authenticationField.set(authentication);
 
     const productsLocal = new ProductsLocalDataSourceDrift(database);
     this.productsField.set(
@@ -199,6 +212,7 @@ export class DIContainer {
         productsLocalDataSource: productsLocal,
         schemesLocalDataSource: schemesLocal,
         videoLocalDataSource: videoLocal,
+        storedDataTypes: new StoredDataTypesDrift(database),
       }),
     );
   }

@@ -1,3 +1,4 @@
+import { sql } from 'drizzle-orm';
 import { firstValueFrom, type Subscription } from 'rxjs';
 
 import { type LocalBackend, startLocalBackend } from '../../../local_backend/server';
@@ -15,6 +16,8 @@ import { BackendError } from '@/domain/core/backend_error';
 import { DeviceInfo } from '@/domain/device_info/device_info';
 import { MemoryKeyValueStore } from '@/testing/memory_key_value_store';
 import { createTestDioClient } from '@/testing/backend_test_client';
+import { createDatabaseFixtureFile } from '@/testing/database_fixtures';
+import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
 import {
   PREFERENCES_KEY,
@@ -24,6 +27,7 @@ import {
   AppInitializationDataRepositoryDefault,
   type AppInitializationDataRepositoryDependencies,
 } from './app_initialization_data_repository_default';
+import { StoredDataTypesDrift } from './stored_data_types_drift';
 
 // Tests run with TZ=Europe/Moscow (UTC+3, no daylight saving).
 const NOW = new Date(2024, 2, 10, 12, 0, 0, 0);
@@ -87,6 +91,7 @@ function setUp(baseUrl: string, overrides: Partial<AppInitializationDataReposito
     productsLocalDataSource: cacheSources.products,
     schemesLocalDataSource: cacheSources.schemes,
     videoLocalDataSource: cacheSources.videos,
+    storedDataTypes: { typesWithData: () => Promise.resolve(new Set(DATA_TYPES)) },
     now: () => NOW,
     ...overrides,
   });
@@ -176,6 +181,74 @@ describe('AppInitializationDataRepositoryDefault start-up requests', () => {
       expect(isNoAnswerError(failure)).toBe(true);
     },
   );
+});
+
+describe('AppInitializationDataRepositoryDefault over a database that lost its data', () => {
+  let test: TestDatabase;
+  beforeEach(() => {
+    test = openTestDatabase();
+  });
+  afterEach(() => test.close());
+
+  const everyTypeStamped = stamped(DATA_TYPES.map((type, index) => [type, new Date(2024, 2, 1, 12, index)]));
+  const settingsSent = () =>
+    Object.keys(
+      (JSON.parse(backend.requestsTo('POST /initialization/data')[0]?.body ?? '{}') as { settings: object }).settings,
+    );
+
+  it.each<[string, readonly string[], readonly string[]]>([
+    ['a new, empty file: no stored time is sent', [], []],
+    [
+      'a file holding some lists: only their times are sent',
+      [
+        "INSERT INTO brands (id, name) VALUES (1, 'Brand')",
+        "INSERT INTO reel_categories (id, airtable_id, sort_order, title) VALUES (1, 'recCat', 1, 'Cat')",
+      ],
+      ['brands', 'video_categories'],
+    ],
+  ])('%s', async (_, statements, expected) => {
+    for (const statement of statements) await test.database.drizzle.run(sql.raw(statement));
+    const { preferences, repository } = setUp(backend.url, {
+      storedDataTypes: new StoredDataTypesDrift(test.database),
+    });
+    await preferences.savePreferences(
+      Preferences.initial(() => NOW).copyWith({ dataInitializationSettings: everyTypeStamped }),
+    );
+
+    await repository.getDataInitializationSettings();
+
+    expect(settingsSent()).toEqual(expected);
+    // The stored times themselves stay: the refresh stamps them again.
+    expect((await preferences.getPreferences()).dataInitializationSettings).toEqual(everyTypeStamped);
+  });
+
+  it('sends every stored time when the database holds each list', async () => {
+    const { preferences, repository } = setUp(backend.url, {
+      storedDataTypes: new StoredDataTypesDrift(test.database),
+    });
+    await preferences.savePreferences(
+      Preferences.initial(() => NOW).copyWith({ dataInitializationSettings: everyTypeStamped }),
+    );
+    await createDatabaseFixtureFile(test.path, 12);
+
+    await repository.getDataInitializationSettings();
+
+    expect(settingsSent()).toEqual([
+      'products',
+      'categories',
+      'brands',
+      'shops',
+      'product_offers',
+      'filters',
+      'swatches',
+      'schemes',
+      'user_characteristics',
+      'guides',
+      'guide_categories',
+      'videos',
+      'video_categories',
+    ]);
+  });
 });
 
 describe('AppInitializationDataRepositoryDefault preferences', () => {

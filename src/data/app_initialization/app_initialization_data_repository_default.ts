@@ -17,6 +17,8 @@ import type { SchemesLocalDataSourceContract } from '@/domain/scheme/contracts/s
 import type { UserLocalDataSourceContract } from '@/domain/user/contracts/user_local_data_source_contract';
 import type { VideoLocalDataSourceContract } from '@/domain/video/contracts/video_local_data_source_contract';
 
+import type { StoredDataTypesContract } from './stored_data_types_drift';
+
 type Cacheable = { clearCache(): Promise<void> };
 
 export interface AppInitializationDataRepositoryDependencies {
@@ -32,6 +34,8 @@ export interface AppInitializationDataRepositoryDependencies {
   readonly productsLocalDataSource: Pick<ProductsLocalDataSourceContract, 'clearCache'>;
   readonly schemesLocalDataSource: Pick<SchemesLocalDataSourceContract, 'clearCache'>;
   readonly videoLocalDataSource: Pick<VideoLocalDataSourceContract, 'clearCache'>;
+  /** Which data types the database holds: a stored refresh time counts only for those. */
+  readonly storedDataTypes: StoredDataTypesContract;
   /** The device clock; replaced in tests. */
   readonly now?: () => Date;
 }
@@ -50,7 +54,11 @@ export class AppInitializationDataRepositoryDefault implements AppInitialization
     // Read straight from the store: this read is not published.
     const preferences = await this.dependencies.preferencesLocalDataSource.getPreferences();
     const deviceInfo = await this.dependencies.deviceInfoDataSource.getDeviceInfo();
-    const request = new DataInitializationRequest(deviceInfo.appVersion, preferences.dataInitializationSettings);
+    // A database file lost or recreated under surviving preferences holds nothing the stored
+    // times speak of: without its time, each empty type's list is downloaded again.
+    const held = await this.dependencies.storedDataTypes.typesWithData();
+    const settings = new Map([...preferences.dataInitializationSettings].filter(([type]) => held.has(type)));
+    const request = new DataInitializationRequest(deviceInfo.appVersion, settings);
     return unwrapBackendData(this.dependencies.remoteDataSource.getDataInitializationSettings(request));
   }
 

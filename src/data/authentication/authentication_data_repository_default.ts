@@ -12,6 +12,9 @@ import { DioExceptionHandler } from '@/api/exception_handlers/dio_exception_hand
 export type UserStore = Pick<UserLocalDataSourceContract, 'saveUser'>;
 
 export class AuthenticationDataRepositoryDefault implements AuthenticationDataRepositoryContract {
+  /** The authentication under way: callers that come meanwhile share it. */
+  private running: Promise<AuthenticationResponse> | undefined;
+
   constructor(
     private readonly tokenStore: AuthenticationLocalDataSourceContract,
     private readonly remoteDataSource: AuthenticationRemoteDataSourceContract,
@@ -19,8 +22,18 @@ export class AuthenticationDataRepositoryDefault implements AuthenticationDataRe
     private readonly deviceInfoDataSource: DeviceInfoDataSourceContract,
   ) {}
 
-  /** Authenticates this device, then stores the token and the user, in that order. */
-  async authenticate(): Promise<AuthenticationResponse> {
+  /**
+   * Authenticates this device, then stores the token and the user, in that order. One runs at a
+   * time: a call made while one is under way gets its outcome.
+   */
+  authenticate(): Promise<AuthenticationResponse> {
+    this.running ??= this.authenticateOnce().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async authenticateOnce(): Promise<AuthenticationResponse> {
     // Outside the wrapper: a device-information failure reaches the caller as it is.
     const deviceInfo = await this.deviceInfoDataSource.getDeviceInfo();
     return new DioExceptionHandler<AuthenticationResponse>().wrapCall(async () => {

@@ -8,6 +8,7 @@ import { recordReportedErrors } from '@/testing/reported_errors';
 import {
   PREFERENCES_KEY,
   PreferencesLocalDataSourceSharedPreferences,
+  PreferencesNotSavedError,
 } from './preferences_local_data_source_shared_preferences';
 import { PreferencesRecordError } from './transformers/preferences_record_error';
 
@@ -272,5 +273,72 @@ describe('PreferencesLocalDataSourceSharedPreferences writing', () => {
     await expect(source.getPreferences()).resolves.toEqual(
       Preferences.initial(() => NOW).copyWith({ dataInitializationSettings: both }),
     );
+  });
+});
+
+/** A store that refuses writes while `full`, as a browser's storage does once its quota is used up. */
+class FillableStore extends MemoryKeyValueStore {
+  full = true;
+
+  override setItem(key: string, value: string): Promise<void> {
+    if (this.full) return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    return super.setItem(key, value);
+  }
+}
+
+describe('PreferencesLocalDataSourceSharedPreferences over a full store', () => {
+  const stampVideos = (time: Date) => (p: Preferences) =>
+    p.copyWith({
+      dataInitializationSettings: new Map(p.dataInitializationSettings).set(
+        'videos',
+        new DataInitializationRequestItem(time),
+      ),
+    });
+
+  it('goes on with the initial record when it cannot be stored, and reports that once', async () => {
+    const store = new FillableStore();
+    const source = sourceOver(store);
+    await expect(source.getPreferences()).resolves.toEqual(Preferences.initial(() => NOW));
+    await expect(source.getPreferences()).resolves.toEqual(Preferences.initial(() => NOW));
+    expect(await store.getItem(PREFERENCES_KEY)).toBeUndefined();
+    expect(reported).toEqual([expect.any(PreferencesNotSavedError)]);
+  });
+
+  it('keeps the values of refused updates for the later reads and updates of the run', async () => {
+    const store = new FillableStore([[PREFERENCES_KEY, INITIAL_RECORD]]);
+    const source = sourceOver(store);
+    const stamp = new Date(2024, 2, 1, 12, 5);
+
+    await expect(source.updatePreferences(stampVideos(stamp))).resolves.toEqual(
+      Preferences.initial(() => NOW).copyWith({ dataInitializationSettings: settings([['videos', stamp]]) }),
+    );
+    await source.updatePreferences((p) => p.copyWith({ showVideo: false }));
+    await source.savePreferences((await source.getPreferences()).copyWith({ showReelsTutorial: false }));
+
+    expect(await source.getPreferences()).toEqual(
+      Preferences.initial(() => NOW).copyWith({
+        showVideo: false,
+        showReelsTutorial: false,
+        dataInitializationSettings: settings([['videos', stamp]]),
+      }),
+    );
+    // The stored record is left as it was.
+    expect(await store.getItem(PREFERENCES_KEY)).toBe(INITIAL_RECORD);
+    expect(reported).toEqual([expect.any(PreferencesNotSavedError)]);
+  });
+
+  it('stores the values kept in memory with the first write the store takes again', async () => {
+    const store = new FillableStore();
+    const source = sourceOver(store);
+    await source.updatePreferences((p) => p.copyWith({ showVideo: false }));
+    store.full = false;
+    await source.updatePreferences((p) => p.copyWith({ showReelsTutorial: false }));
+
+    const expected = Preferences.initial(() => NOW).copyWith({ showVideo: false, showReelsTutorial: false });
+    await expect(sourceOver(store).getPreferences()).resolves.toEqual(expected);
+    store.full = true;
+    await source.updatePreferences((p) => p.copyWith({ showRatingDialog: false }));
+    // A new run of refusals is reported again.
+    expect(reported).toEqual([expect.any(PreferencesNotSavedError), expect.any(PreferencesNotSavedError)]);
   });
 });

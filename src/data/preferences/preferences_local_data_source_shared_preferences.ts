@@ -23,12 +23,26 @@ function decodeJson(text: string): unknown {
   }
 }
 
+/** The platform store refused the record (a full browser storage, say): the app goes on with it in memory. */
+export class PreferencesNotSavedError extends Error {
+  constructor(cause: unknown) {
+    super(`The preferences could not be stored (${cause instanceof Error ? cause.name : typeof cause})`, { cause });
+    this.name = 'PreferencesNotSavedError';
+  }
+}
+
 /**
  * The preferences as one JSON record in the key-value store, always read and written whole.
  * Calls run one at a time, so overlapping updates each see the other's result.
+ *
+ * A write the platform store refuses is reported, once until a write succeeds again, and does
+ * not fail: the value written is kept in memory and read from there, so the start-up refresh and
+ * the settings go on with the values the app has; every later write tries the store again.
  */
 export class PreferencesLocalDataSourceSharedPreferences implements PreferencesLocalDataSourceContract {
   private readonly queue = new SerialExecutor();
+  /** The latest value the platform store refused, newer than what it holds. */
+  private unsaved: Preferences | undefined;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -54,6 +68,7 @@ export class PreferencesLocalDataSourceSharedPreferences implements PreferencesL
   }
 
   private async read(): Promise<Preferences> {
+    if (this.unsaved !== undefined) return this.unsaved;
     const text = await this.store.getItem(PREFERENCES_KEY);
     if (text === undefined) return this.writeInitial();
     try {
@@ -77,6 +92,13 @@ export class PreferencesLocalDataSourceSharedPreferences implements PreferencesL
     const json = ChainPipeline.startWithValue(preferences)
       .transform(new PreferencesToApiTransformer())
       .transform(new PreferencesApiToJsonTransformer()).value;
-    await this.store.setItem(PREFERENCES_KEY, JSON.stringify(json));
+    try {
+      await this.store.setItem(PREFERENCES_KEY, JSON.stringify(json));
+    } catch (error) {
+      if (this.unsaved === undefined) reportError(new PreferencesNotSavedError(error), 'Preferences kept in memory');
+      this.unsaved = preferences;
+      return;
+    }
+    this.unsaved = undefined;
   }
 }

@@ -27,6 +27,13 @@ export class FakeProductsListComponentRepository implements ProductsListComponen
     return this.products.stream(filters);
   }
 
+  /** The stored mark to answer; `undefined` lets the shown product's mark count. */
+  storedFavorite: boolean | undefined;
+
+  getStoredFavorite(): Promise<boolean | undefined> {
+    return Promise.resolve(this.storedFavorite);
+  }
+
   async setProductFavorite(remoteId: string, isFavorite: boolean): Promise<void> {
     this.favoriteWrites.push([remoteId, isFavorite]);
     await this.pendingWrite?.promise;

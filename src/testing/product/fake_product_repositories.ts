@@ -31,6 +31,13 @@ export class FakeProductScreenComponentRepository implements ProductScreenCompon
     return this.offers.stream(productId);
   }
 
+  /** The stored mark to answer; `undefined` lets the shown product's mark count. */
+  storedFavorite: boolean | undefined;
+
+  getStoredFavorite(): Promise<boolean | undefined> {
+    return Promise.resolve(this.storedFavorite);
+  }
+
   setProductFavorite(remoteId: string, isFavorite: boolean): Promise<void> {
     return this.favoriteWrites.write([remoteId, isFavorite]);
   }

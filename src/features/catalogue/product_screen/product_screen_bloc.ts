@@ -111,7 +111,8 @@ export class ProductScreenBloc extends BaseBloc<
     const product = this.state.product;
     // The heart is only shown with a product.
     if (product === undefined) return;
-    const isFavorite = !product.isFavorite;
+    // From the stored mark: a second tap may come before the shown product has the first's write.
+    const isFavorite = !((await this.repository.getStoredFavorite(product.id)) ?? product.isFavorite);
     await this.repository.setProductFavorite(product.remoteId, isFavorite);
     this.emitAction(new ProductScreenActionProductFavorited(product.remoteId, isFavorite));
   }

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { firstValueFrom, type Observable } from 'rxjs';
 import type { ProductsDataRepositoryContract } from '@/domain/product/contracts/products_data_repository_contract';
 import type { ProductShopOffer } from '@/domain/offer/product_shop_offer';
 import type { Product } from '@/domain/product/product';
@@ -24,6 +24,10 @@ export class ProductScreenComponentRepository implements ProductScreenComponentR
 
   getProductOffers(productId: number): Observable<StreamResult<readonly ProductShopOffer[]>> {
     return this.productsRepository.getProductOffers(productId);
+  }
+
+  async getStoredFavorite(productId: number): Promise<boolean | undefined> {
+    return (await firstValueFrom(this.productsRepository.getProductById(productId))).data?.isFavorite;
   }
 
   setProductFavorite(remoteId: string, isFavorite: boolean): Promise<void> {

@@ -12,5 +12,10 @@ export interface ProductScreenComponentRepositoryContract {
   getSwatchesForProductById(productId: number): Observable<StreamResult<readonly Swatch[]>>;
   /** Cheapest first, those not in stock last. */
   getProductOffers(productId: number): Observable<StreamResult<readonly ProductShopOffer[]>>;
+  /**
+   * The product's favourite mark as stored now, `undefined` while it has no row: read afresh, it
+   * already holds the write of a tap just before, which the shown product may not yet.
+   */
+  getStoredFavorite(productId: number): Promise<boolean | undefined>;
   setProductFavorite(remoteId: string, isFavorite: boolean): Promise<void>;
 }

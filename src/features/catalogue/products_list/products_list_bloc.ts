@@ -52,10 +52,12 @@ export class ProductsListBloc extends BaseBloc<
         this.emitAction(new ProductsListActionShowProduct(event.product));
         return;
       case 'productFavoritePressed': {
-        const { remoteId, isFavorite } = event.product;
+        const { id, remoteId } = event.product;
+        // From the stored mark: a second tap comes with the card as drawn before the first's write.
+        const isFavorite = !((await this.repository.getStoredFavorite(id)) ?? event.product.isFavorite);
         // The card changes when the live query reports the written flag, not here.
-        await this.repository.setProductFavorite(remoteId, !isFavorite);
-        this.emitAction(new ProductsListActionProductFavorited(remoteId, !isFavorite));
+        await this.repository.setProductFavorite(remoteId, isFavorite);
+        this.emitAction(new ProductsListActionProductFavorited(remoteId, isFavorite));
         return;
       }
     }

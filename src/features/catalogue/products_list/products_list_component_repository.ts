@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { firstValueFrom, type Observable } from 'rxjs';
 import type { ProductsDataRepositoryContract } from '@/domain/product/contracts/products_data_repository_contract';
 import type { Product } from '@/domain/product/product';
 import type { ProductFilter } from '@/domain/product/product_filter';
@@ -10,6 +10,10 @@ export class ProductsListComponentRepository implements ProductsListComponentRep
 
   getProducts(filters: readonly ProductFilter[]): Observable<StreamResult<readonly Product[]>> {
     return this.productsRepository.getProducts(filters);
+  }
+
+  async getStoredFavorite(productId: number): Promise<boolean | undefined> {
+    return (await firstValueFrom(this.productsRepository.getProductById(productId))).data?.isFavorite;
   }
 
   setProductFavorite(remoteId: string, isFavorite: boolean): Promise<void> {

@@ -4,6 +4,7 @@ import type { Video } from '@/domain/video/video';
 import type { VideoTimelineEvent } from '@/domain/video/video_timeline_event';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
 import { keepShownOnError, watchQuery } from '@/framework/bloc/keyed_query';
+import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 import { valueEquals } from '@/framework/equality/value_equality';
 import { reportError } from '@/framework/errors/error_reporter';
 import { newFailure } from '@/framework/object/failure';
@@ -29,6 +30,7 @@ import {
 } from './custom_video_player_event';
 import type { CustomVideoPlayerLocalizationContract } from './custom_video_player_localization_contract';
 import { CustomVideoPlayerState } from './custom_video_player_state';
+import { RequestedFavorites } from '../requested_favorites';
 import { keptSlots, planWindow, ringIndex } from './plan_window';
 import { PlayerPool } from './player_pool';
 import { PlayerVideo, type PlayerState, type VideoChange } from './player_video';
@@ -65,6 +67,9 @@ export class CustomVideoPlayerBloc extends BaseBloc<
   private readonly startedPlayers = new WeakSet<ReelPlayer>();
   private readonly failedPlayers = new WeakSet<ReelPlayer>();
   private readonly listenedPlayers = new WeakSet<ReelPlayer>();
+  private readonly requestedFavorites = new RequestedFavorites();
+  /** Favourite marks go to the backend one after another, in tap order. */
+  private readonly favoriteWrites = new SerialExecutor();
   /** The timeline event last handed on, so that each change is reported once. */
   private reportedTimelineEvent: VideoTimelineEvent | undefined;
 
@@ -155,6 +160,7 @@ export class CustomVideoPlayerBloc extends BaseBloc<
   }
 
   private async onStreamResultChanged(event: CustomVideoPlayerEventInternalStreamResultChanged): Promise<void> {
+    this.requestedFavorites.shown(event.videosResult.data ?? []);
     this.emit(this.state.copyWith({ showTutorial: event.tutorialResult.data ?? false }));
     this.mergeSlots(event.videosResult.data ?? []);
     if (!this.state.isLoading || this.initialStart !== 'none' || this.leaving) return;
@@ -356,9 +362,18 @@ export class CustomVideoPlayerBloc extends BaseBloc<
     }
   }
 
+  /**
+   * Toggles from the mark the latest tap asked for: a second tap while the first is still on its
+   * way to the backend comes with the video as shown before, and must undo the first.
+   */
   private async onFavoriteVideo(video: Video): Promise<void> {
-    const isFavorite = video.favoritedAt === undefined;
-    await this.repository.favoriteVideo(video.airtableId, video.id, isFavorite);
+    const isFavorite = this.requestedFavorites.toggle(video);
+    try {
+      await this.favoriteWrites.run(() => this.repository.favoriteVideo(video.airtableId, video.id, isFavorite));
+    } catch (error) {
+      this.requestedFavorites.failed(video, isFavorite);
+      throw error;
+    }
     if (isFavorite) this.emitAction(new CustomVideoPlayerActionVideoAddedToFavorites(video));
   }
 

@@ -11,6 +11,7 @@ import {
   VideoCategoryScreenActionVideoPressed,
   type VideoCategoryScreenAction,
 } from './video_category_screen_action';
+import { RequestedFavorites } from '../requested_favorites';
 import type { VideoCategoryScreenComponentRepositoryContract } from './video_category_screen_component_repository_contract';
 import {
   VideoCategoryScreenEventInternalStreamResultChanged,
@@ -37,6 +38,7 @@ export class VideoCategoryScreenBloc extends BaseBloc<
       if (!this.isClosed) this.add(new VideoCategoryScreenEventInternalStreamResultChanged(videos, category));
     },
   );
+  private readonly requestedFavorites = new RequestedFavorites();
 
   constructor(
     localization: VideoCategoryScreenLocalizationContract,
@@ -51,6 +53,7 @@ export class VideoCategoryScreenBloc extends BaseBloc<
         this.videos.follow(event.request);
         return;
       case 'streamResultChanged':
+        this.requestedFavorites.shown(event.videosResult.data ?? []);
         this.emit(
           new VideoCategoryScreenState(
             event.videosResult.data ?? this.state.videos,
@@ -67,9 +70,15 @@ export class VideoCategoryScreenBloc extends BaseBloc<
     }
   }
 
+  /** From the mark the latest tap asked for: see `RequestedFavorites`. */
   private async onFavoriteVideoPressed(video: Video): Promise<void> {
-    const isFavorite = video.favoritedAt === undefined;
-    await this.repository.favoriteVideo(video.airtableId, video.id, isFavorite);
+    const isFavorite = this.requestedFavorites.toggle(video);
+    try {
+      await this.repository.favoriteVideo(video.airtableId, video.id, isFavorite);
+    } catch (error) {
+      this.requestedFavorites.failed(video, isFavorite);
+      throw error;
+    }
     if (isFavorite) this.emitAction(new VideoCategoryScreenActionVideoFavorited(video));
   }
 }

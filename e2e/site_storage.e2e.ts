@@ -1,0 +1,115 @@
+import { journey, eventually, type Journey } from './harness';
+import { storedPreferences } from './rating_dialog';
+import { changeSiteStorage, type StorageChange } from './site_storage';
+
+/*
+ * Starts over site storage that was damaged between two loads, and over a backend that could not
+ * be reached at the start: the app gets its data and its token back.
+ */
+
+const LIST_GETS = 13;
+
+const dataGets = (current: Journey) =>
+  current.backend.requests.filter((request) => request.route?.startsWith('GET ') === true);
+
+function settingsSent(current: Journey): Record<string, unknown> | undefined {
+  const request = current.backend.requestsTo('POST /initialization/data')[0];
+  return request === undefined
+    ? undefined
+    : (JSON.parse(request.body) as { settings: Record<string, unknown> }).settings;
+}
+
+async function mainShown({ page }: Journey): Promise<void> {
+  await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('feed-screen').waitFor();
+}
+
+/** A first start that refreshed everything and stamped every list. */
+async function firstStart(current: Journey): Promise<void> {
+  await current.open();
+  await mainShown(current);
+  await eventually(async () => {
+    const stamps = (await storedPreferences(current.page))?.data_initialization_settings ?? {};
+    expect(Object.keys(stamps)).toHaveLength(LIST_GETS);
+  }, 20_000);
+  current.backend.clearRequests();
+}
+
+async function catalogueShown({ page }: Journey): Promise<void> {
+  await page.getByTestId('bottom-bar').getByText('Продукты', { exact: true }).click();
+  await page.getByTestId('product-category-1').waitFor({ timeout: 15_000 });
+  // Past the tabs' cross-fade, for the screenshot.
+  await page.waitForTimeout(400);
+}
+
+describe('site storage damaged between loads', () => {
+  const LOST: readonly (readonly [string, StorageChange])[] = [
+    ['deleted', { kind: 'deleteDatabase' }],
+    ['truncated', { kind: 'truncateDatabase' }],
+    ['overwritten', { kind: 'overwriteDatabase' }],
+  ];
+  for (const [how, change] of LOST) {
+    journey(`a database file ${how} under kept preferences: the next start downloads every list`, async (current) => {
+      await firstStart(current);
+      expect(Object.keys(settingsSent(current) ?? {})).toEqual([]);
+
+      await changeSiteStorage(current, [change]);
+      await mainShown(current);
+
+      await eventually(() => expect(dataGets(current)).toHaveLength(LIST_GETS), 20_000);
+      expect(settingsSent(current)).toEqual({});
+      await catalogueShown(current);
+      await current.screenshot(`catalogue after the database was ${how}`);
+    });
+  }
+
+  journey('a full localStorage: the start-up still asks what to refresh and downloads it', async (current) => {
+    await firstStart(current);
+
+    await changeSiteStorage(current, [{ kind: 'removePreferences' }, { kind: 'fillLocalStorage' }]);
+    await mainShown(current);
+
+    await eventually(() => expect(dataGets(current)).toHaveLength(LIST_GETS), 20_000);
+    expect(settingsSent(current)).toEqual({});
+    await catalogueShown(current);
+    await current.screenshot('catalogue over a full localStorage');
+    // The storage really refused the record.
+    expect(await storedPreferences(current.page)).toBeUndefined();
+  });
+});
+
+describe('a start while the backend cannot be reached', () => {
+  journey(
+    'once the backend is back, the next requests authenticate and carry the token',
+    async (current) => {
+      const { page, backend } = current;
+      await current.open();
+      await mainShown(current);
+      // The feed's event could not be sent: it waits in the queue.
+      await eventually(() => expect(backend.requestsTo('POST /analytics').length).toBeGreaterThanOrEqual(1));
+      expect(backend.requestsTo('POST /authentication').every((request) => request.headers.token === undefined)).toBe(
+        true,
+      );
+
+      backend.clearFaults();
+      backend.clearRequests();
+      await page.getByTestId('bottom-bar').getByText('Видео', { exact: true }).click();
+
+      await eventually(() => expect(current.analyticsEvents().map((event) => event.name)).toContain('reels_screen'));
+      expect(backend.requestsTo('POST /authentication')).toHaveLength(1);
+      const [batch] = backend.requestsTo('POST /analytics/batched');
+      expect(batch?.headers.token).toBe('local-access-token');
+      expect(current.batchedAnalyticsEvents().map((event) => event.name)).toContain('home_screen');
+      for (const request of backend.requestsTo('POST /analytics')) {
+        expect(request.headers.token).toBe('local-access-token');
+      }
+    },
+    {
+      faults: [
+        ['POST /authentication', { kind: 'drop' }],
+        ['POST /analytics', { kind: 'drop' }],
+        ['POST /analytics/batched', { kind: 'drop' }],
+      ],
+    },
+  );
+});
