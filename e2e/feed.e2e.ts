@@ -308,20 +308,24 @@ describe('the guides', () => {
     await screenshot('guide 401 after a reload');
   });
 
-  journey('a failed download shows its failure; opening the guide again downloads it', async (current) => {
-    const { page, backend, screenshot } = current;
-    await feedShown(current);
-    backend.setFault('/media/guide-401.pdf', { kind: 'answer', status: 404, text: 'gone' }, { times: 1 });
-    await shownText(page, 'Как выбрать тон').click();
-    await shown(page, 'guide-error').waitFor();
-    expect(await shown(page, 'guide-loading').count()).toBe(0);
-    await screenshot('download failed');
+  journey(
+    'a failed download shows its failure; opening the guide again downloads it',
+    async (current) => {
+      const { page, backend, screenshot } = current;
+      await feedShown(current);
+      backend.setFault('/media/guide-401.pdf', { kind: 'answer', status: 404, text: 'gone' }, { times: 1 });
+      await shownText(page, 'Как выбрать тон').click();
+      await shown(page, 'guide-error').waitFor();
+      expect(await shown(page, 'guide-loading').count()).toBe(0);
+      await screenshot('download failed');
 
-    await shown(page, 'app-header-back').click();
-    await shownText(page, 'Как выбрать тон').click();
-    await guideDrawn(page);
-    expect(backend.requestsTo('/media/guide-401.pdf')).toHaveLength(2);
-  });
+      await shown(page, 'app-header-back').click();
+      await shownText(page, 'Как выбрать тон').click();
+      await guideDrawn(page);
+      expect(backend.requestsTo('/media/guide-401.pdf')).toHaveLength(2);
+    },
+    { allowConsole: ['[crash report] DocumentCacheError: The document could not be downloaded'] },
+  );
 });
 
 /** Which heart a favourite button draws: Material Icons' "favorite" or "favorite_border" glyph. */

@@ -1,6 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { imageCache } from '@/platform/image_cache';
+
 import { EdgeInsets, paddingOf } from '../geometry/edge_insets';
 import type { Color } from '../theme/color';
 import { useAppTheme } from '../theme/theme_provider';
@@ -22,7 +24,7 @@ export interface ItemImageWidgetProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
- * A network image from the on-disk cache, clipped to the radius, shown and replaced without a
+ * A network image kept on the device (seen once, it shows offline), clipped to the radius, shown and replaced without a
  * fade. While it loads: the shimmer box with `showProgress`, otherwise nothing. When it fails:
  * the shimmer box, and nothing else.
  */
@@ -30,6 +32,7 @@ export function ItemImageWidget(props: ItemImageWidgetProps) {
   const { corners } = useAppTheme();
   const { imageUrl, showProgress, testID = 'item-image' } = props;
   const hasUrl = imageUrl !== undefined && imageUrl !== '';
+  const drawnAddress = imageCache.useDrawnAddress(imageUrl);
   // The phase belongs to one address: a new address starts loading again.
   const [state, setState] = useState<{ url: string | undefined; phase: Phase }>({ url: imageUrl, phase: 'loading' });
   const phase: Phase = !hasUrl ? 'failed' : state.url === imageUrl ? state.phase : 'loading';
@@ -39,10 +42,10 @@ export function ItemImageWidget(props: ItemImageWidgetProps) {
   return (
     <View style={[{ width: props.size.width, height: props.size.height }, paddingOf(props.padding ?? EdgeInsets.zero)]}>
       <View style={[styles.clip, { borderRadius }]}>
-        {hasUrl ? (
+        {hasUrl && drawnAddress !== undefined ? (
           <Image
-            source={{ uri: imageUrl }}
-            cachePolicy="disk"
+            source={{ uri: drawnAddress }}
+            cachePolicy={imageCache.cachePolicy}
             transition={null}
             contentFit={props.fit}
             tintColor={props.color}
