@@ -235,8 +235,14 @@ const drawnPages = (page: Page): Promise<boolean[]> =>
     [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-testid^="guide-page-"]')]
       .filter((canvas) => canvas.offsetParent !== null)
       .map((canvas) => {
-        const context = canvas.getContext('2d');
-        if (context === null || canvas.width === 0) return false;
+        if (canvas.width === 0) return false;
+        // Read through a copy made for reading: reading the page's own canvas back slows its drawing.
+        const copy = document.createElement('canvas');
+        copy.width = canvas.width;
+        copy.height = canvas.height;
+        const context = copy.getContext('2d', { willReadFrequently: true });
+        if (context === null) return false;
+        context.drawImage(canvas, 0, 0);
         const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
         for (let i = 0; i < data.length; i += 4)
           if (data[i] !== 255 || data[i + 1] !== 255 || data[i + 2] !== 255) return true;

@@ -106,6 +106,8 @@ export interface Journey {
   readonly nestedInteractive: readonly string[];
   /** Every `window.open` of the page; none of them opens anything. */
   readonly openedWindows: readonly OpenedWindow[];
+  /** From now on the page reaches no backend at all, as with the network gone. */
+  readonly stopBackend: () => void;
   /** Loads the application (at `path`, "/" unless given). */
   readonly open: (path?: string) => Promise<void>;
   /** Saves a screenshot of the page under $E2E_SCREENSHOTS, when it is set. */
@@ -269,6 +271,7 @@ async function setUp(name: string, options: JourneyOptions) {
     consoleLines,
     nestedInteractive,
     openedWindows,
+    stopBackend: () => shared.gateway?.end(journeyId),
     open: async (path = '/') => {
       await page.goto(new URL(path, url).toString());
     },

@@ -1,9 +1,9 @@
-import type { ImageCachePort } from './types';
+import type { ImageCachePort, PictureSource } from './types';
 
-export type { ImageCachePort } from './types';
+export type { ImageCachePort, PictureSource } from './types';
 
 // The native image loader keeps every picture in its own disk cache.
 export const imageCache: ImageCachePort = {
   cachePolicy: 'disk',
-  useDrawnAddress: (url) => url,
+  usePictureSource: (url): PictureSource => ({ address: url, loaded: () => undefined, failed: (fail) => fail() }),
 };

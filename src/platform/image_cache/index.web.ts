@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+
+import { reportError } from '@/framework/errors/error_reporter';
 
 import { KeptImages } from './kept_images';
-import type { ImageCachePort } from './types';
+import type { ImageCachePort, PictureSource } from './types';
 
-export type { ImageCachePort } from './types';
+export type { ImageCachePort, PictureSource } from './types';
 
 const CACHE_NAME = 'quib-images';
 /** Pictures may take this much of the browser's storage together. */
@@ -18,34 +20,49 @@ const keptImages = (): KeptImages =>
     maxBytes: MAX_BYTES,
   }));
 
-/** A picture's address as drawn: its bytes in memory, released when no longer drawn. */
-function useKeptPicture(url: string | undefined): string | undefined {
-  const [drawn, setDrawn] = useState<{ readonly url: string; readonly address: string } | undefined>(undefined);
+/**
+ * The picture's own address first; once it has loaded, a copy is kept. When it fails (no
+ * network), the kept copy is drawn from memory, released when no longer drawn.
+ */
+function usePictureSource(url: string): PictureSource {
+  const [copy, setCopy] = useState<{ readonly url: string; readonly address: string } | undefined>(undefined);
+  const copyAddress = copy !== undefined && copy.url === url ? copy.address : undefined;
   useEffect(() => {
-    if (url === undefined || url === '') return undefined;
-    let live = true;
-    let objectUrl: string | undefined;
-    keptImages()
-      .load(url)
-      .then((picture) => {
-        if (!live) return;
-        objectUrl = URL.createObjectURL(picture);
-        setDrawn({ url, address: objectUrl });
-      })
-      // Neither reachable nor kept, or a host that refuses to be read: the loader tries the address itself.
-      .catch(() => {
-        if (live) setDrawn({ url, address: url });
-      });
-    return () => {
-      live = false;
-      if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
-    };
-  }, [url]);
-  return drawn !== undefined && drawn.url === url ? drawn.address : undefined;
+    if (copyAddress === undefined) return undefined;
+    return () => URL.revokeObjectURL(copyAddress);
+  }, [copyAddress]);
+  return useMemo<PictureSource>(
+    () => ({
+      address: copyAddress ?? url,
+      loaded: () => {
+        if (copyAddress !== undefined) return;
+        keptImages()
+          .keepFrom(url)
+          .catch((error: unknown) => reportError(error, 'keeping a picture'));
+      },
+      failed: (fail) => {
+        if (copyAddress !== undefined) {
+          fail();
+          return;
+        }
+        keptImages()
+          .kept(url)
+          .then((picture) => {
+            if (picture === undefined) fail();
+            else setCopy({ url, address: URL.createObjectURL(picture) });
+          })
+          .catch((error: unknown) => {
+            reportError(error, 'reading a kept picture');
+            fail();
+          });
+      },
+    }),
+    [url, copyAddress],
+  );
 }
 
-// The browser's image loader has no cache that outlives the network: the app keeps its own.
+// The browser's image loader keeps nothing that outlives the network: the app keeps its own.
 export const imageCache: ImageCachePort = {
   cachePolicy: 'none',
-  useDrawnAddress: useKeptPicture,
+  usePictureSource,
 };

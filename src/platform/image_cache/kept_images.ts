@@ -1,5 +1,3 @@
-import { reportError } from '@/framework/errors/error_reporter';
-
 /** The part of a Cache Storage cache the kept pictures use. */
 export type PictureStorage = Pick<Cache, 'match' | 'put' | 'delete'>;
 
@@ -18,14 +16,6 @@ interface KeptEntry {
   readonly usedAt: number;
 }
 
-/** Thrown when a picture is neither on the network nor kept. */
-export class PictureUnavailableError extends Error {
-  constructor(url: string, options?: { readonly cause?: unknown }) {
-    super(`The picture at ${url} is neither reachable nor kept`, options);
-    this.name = 'PictureUnavailableError';
-  }
-}
-
 function parseIndex(text: string): Map<string, KeptEntry> {
   const entries = new Map<string, KeptEntry>();
   try {
@@ -42,8 +32,8 @@ function parseIndex(text: string): Map<string, KeptEntry> {
 }
 
 /**
- * Pictures loaded from the network, kept as they load and served from the kept copy when the
- * network fails, within a bound on their space (least recently used out first).
+ * Copies of pictures loaded from the network, for when the network fails, within a bound on
+ * their space (least recently used out first).
  */
 export class KeptImages {
   private readonly fetch: typeof fetch;
@@ -56,28 +46,41 @@ export class KeptImages {
     this.now = options.now ?? Date.now;
   }
 
-  /** The picture's bytes: the network's answer, kept for later; the kept copy when that fails. */
-  async load(url: string): Promise<Blob> {
-    let failure: unknown;
+  /**
+   * Keeps a copy of the picture at `url`, which has just loaded: fetched once more (the browser's
+   * own cache usually answers), unless one is kept already. A host that refuses to be read, or
+   * a network gone meanwhile, keeps nothing and is no fault.
+   */
+  async keepFrom(url: string): Promise<void> {
+    if ((await this.loadIndex()).has(url)) {
+      await this.touch(url);
+      return;
+    }
+    let picture: Blob;
     try {
       const response = await this.fetch(url, { mode: 'cors' });
-      if (response.ok) {
-        const picture = await response.blob();
-        await this.keep(url, picture).catch((error: unknown) => reportError(error, 'keeping a picture'));
-        return picture;
-      }
-      failure = new Error(`The server answered ${response.status}`);
-    } catch (error) {
-      failure = error;
+      if (!response.ok) return;
+      picture = await response.blob();
+    } catch {
+      return;
     }
-    const kept = await (await this.options.storage()).match(url);
-    if (kept === undefined) throw new PictureUnavailableError(url, { cause: failure });
-    void this.change((entries) => {
+    await this.keep(url, picture);
+  }
+
+  /** The kept copy of the picture at `url`, if there is one. */
+  async kept(url: string): Promise<Blob | undefined> {
+    const stored = await (await this.options.storage()).match(url);
+    if (stored === undefined) return undefined;
+    await this.touch(url);
+    return stored.blob();
+  }
+
+  private touch(url: string): Promise<string[]> {
+    return this.change((entries) => {
       const entry = entries.get(url);
       if (entry !== undefined) entries.set(url, { ...entry, usedAt: this.now() });
       return [];
-    }).catch((error: unknown) => reportError(error, 'keeping a picture'));
-    return kept.blob();
+    });
   }
 
   private async keep(url: string, picture: Blob): Promise<void> {

@@ -32,7 +32,7 @@ export function ItemImageWidget(props: ItemImageWidgetProps) {
   const { corners } = useAppTheme();
   const { imageUrl, showProgress, testID = 'item-image' } = props;
   const hasUrl = imageUrl !== undefined && imageUrl !== '';
-  const drawnAddress = imageCache.useDrawnAddress(imageUrl);
+  const source = imageCache.usePictureSource(imageUrl ?? '');
   // The phase belongs to one address: a new address starts loading again.
   const [state, setState] = useState<{ url: string | undefined; phase: Phase }>({ url: imageUrl, phase: 'loading' });
   const phase: Phase = !hasUrl ? 'failed' : state.url === imageUrl ? state.phase : 'loading';
@@ -42,16 +42,20 @@ export function ItemImageWidget(props: ItemImageWidgetProps) {
   return (
     <View style={[{ width: props.size.width, height: props.size.height }, paddingOf(props.padding ?? EdgeInsets.zero)]}>
       <View style={[styles.clip, { borderRadius }]}>
-        {hasUrl && drawnAddress !== undefined ? (
+        {hasUrl ? (
           <Image
-            source={{ uri: drawnAddress }}
+            source={{ uri: source.address }}
             cachePolicy={imageCache.cachePolicy}
             transition={null}
             contentFit={props.fit}
             tintColor={props.color}
             style={StyleSheet.absoluteFill}
-            onLoad={() => settle('loaded')}
-            onError={() => settle('failed')}
+            onLoad={() => {
+              settle('loaded');
+              source.loaded();
+            }}
+            // A kept copy, when there is one, is drawn in its place: loading goes on.
+            onError={() => source.failed(() => settle('failed'))}
             testID={`${testID}-image`}
           />
         ) : null}
