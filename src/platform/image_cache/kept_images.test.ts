@@ -2,12 +2,15 @@ import { type LocalBackend, startLocalBackend } from '../../../local_backend/ser
 
 import { KeptImages, type PictureStorage } from './kept_images';
 
+const keyOf = (request: RequestInfo | URL): string =>
+  typeof request === 'string' ? request : request instanceof URL ? request.href : request.url;
+
 /** Cache Storage's behaviour for the calls used, over a map: there is none in Node. */
 class MapPictureStorage implements PictureStorage {
   readonly entries = new Map<string, { readonly body: ArrayBuffer; readonly type: string }>();
 
   match(request: RequestInfo | URL): Promise<Response | undefined> {
-    const entry = this.entries.get(String(request));
+    const entry = this.entries.get(keyOf(request));
     return Promise.resolve(
       entry === undefined ? undefined : new Response(entry.body.slice(0), { headers: { 'Content-Type': entry.type } }),
     );
@@ -15,11 +18,11 @@ class MapPictureStorage implements PictureStorage {
 
   async put(request: RequestInfo | URL, response: Response): Promise<void> {
     const type = response.headers.get('Content-Type') ?? '';
-    this.entries.set(String(request), { body: await response.arrayBuffer(), type });
+    this.entries.set(keyOf(request), { body: await response.arrayBuffer(), type });
   }
 
   delete(request: RequestInfo | URL): Promise<boolean> {
-    return Promise.resolve(this.entries.delete(String(request)));
+    return Promise.resolve(this.entries.delete(keyOf(request)));
   }
 }
 
