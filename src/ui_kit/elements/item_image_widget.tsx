@@ -24,9 +24,9 @@ export interface ItemImageWidgetProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
- * A network image kept on the device (seen once, it shows offline), clipped to the radius, shown and replaced without a
- * fade. While it loads: the shimmer box with `showProgress`, otherwise nothing. When it fails:
- * the shimmer box, and nothing else.
+ * A network image kept on the device (seen once, it shows offline), clipped to the radius,
+ * shown and replaced without a fade. While it loads: the shimmer box with `showProgress`,
+ * otherwise nothing. When it fails: the shimmer box, and nothing else.
  */
 export function ItemImageWidget(props: ItemImageWidgetProps) {
   const { corners } = useAppTheme();

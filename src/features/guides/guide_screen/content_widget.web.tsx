@@ -59,7 +59,7 @@ const MAX_RESOLUTION_ZOOM = 2;
 
 const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
 
-/** One page drawn on a canvas `width` CSS pixels wide, at `pixelWidth` device pixels. */
+/** One page drawn on a canvas filling its box, `pixelWidth` device pixels wide. */
 function PdfPage(props: { readonly pdf: PDFDocumentProxy; readonly number: number; readonly pixelWidth: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const { pdf, number, pixelWidth } = props;
