@@ -235,8 +235,14 @@ const drawnPages = (page: Page): Promise<boolean[]> =>
     [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-testid^="guide-page-"]')]
       .filter((canvas) => canvas.offsetParent !== null)
       .map((canvas) => {
-        const context = canvas.getContext('2d');
-        if (context === null || canvas.width === 0) return false;
+        if (canvas.width === 0) return false;
+        // Read through a copy made for reading: reading the page's own canvas back slows its drawing.
+        const copy = document.createElement('canvas');
+        copy.width = canvas.width;
+        copy.height = canvas.height;
+        const context = copy.getContext('2d', { willReadFrequently: true });
+        if (context === null) return false;
+        context.drawImage(canvas, 0, 0);
         const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
         for (let i = 0; i < data.length; i += 4)
           if (data[i] !== 255 || data[i + 1] !== 255 || data[i + 2] !== 255) return true;
@@ -308,20 +314,24 @@ describe('the guides', () => {
     await screenshot('guide 401 after a reload');
   });
 
-  journey('a failed download shows its failure; opening the guide again downloads it', async (current) => {
-    const { page, backend, screenshot } = current;
-    await feedShown(current);
-    backend.setFault('/media/guide-401.pdf', { kind: 'answer', status: 404, text: 'gone' }, { times: 1 });
-    await shownText(page, 'Как выбрать тон').click();
-    await shown(page, 'guide-error').waitFor();
-    expect(await shown(page, 'guide-loading').count()).toBe(0);
-    await screenshot('download failed');
+  journey(
+    'a failed download shows its failure; opening the guide again downloads it',
+    async (current) => {
+      const { page, backend, screenshot } = current;
+      await feedShown(current);
+      backend.setFault('/media/guide-401.pdf', { kind: 'answer', status: 404, text: 'gone' }, { times: 1 });
+      await shownText(page, 'Как выбрать тон').click();
+      await shown(page, 'guide-error').waitFor();
+      expect(await shown(page, 'guide-loading').count()).toBe(0);
+      await screenshot('download failed');
 
-    await shown(page, 'app-header-back').click();
-    await shownText(page, 'Как выбрать тон').click();
-    await guideDrawn(page);
-    expect(backend.requestsTo('/media/guide-401.pdf')).toHaveLength(2);
-  });
+      await shown(page, 'app-header-back').click();
+      await shownText(page, 'Как выбрать тон').click();
+      await guideDrawn(page);
+      expect(backend.requestsTo('/media/guide-401.pdf')).toHaveLength(2);
+    },
+    { allowConsole: ['[crash report] DocumentCacheError: The document could not be downloaded'] },
+  );
 });
 
 /** Which heart a favourite button draws: Material Icons' "favorite" or "favorite_border" glyph. */

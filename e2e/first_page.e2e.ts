@@ -40,6 +40,6 @@ describe('start-up', () => {
       expect(backend.requests).toEqual([]);
       await screenshot('no page');
     },
-    { build: 'withoutVideoUrl' },
+    { build: 'withoutVideoUrl', allowConsole: ['Missing required env variables: video_url'] },
   );
 });

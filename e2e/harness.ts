@@ -34,6 +34,8 @@ export interface JourneyOptions {
   readonly faults?: readonly (readonly [LocalBackendRoute, BackendFault, FaultOptions?])[];
   /** Errors the page may throw without failing the journey. */
   readonly allowPageErrors?: boolean;
+  /** Console errors and warnings this journey provokes on purpose, by a part of their text. */
+  readonly allowConsole?: readonly string[];
 }
 
 /** One analytics event as it reached the backend. */
@@ -46,6 +48,44 @@ export interface AnalyticsEventOnWire {
 export interface ConsoleLine {
   readonly type: string;
   readonly text: string;
+  /** The address the line comes from: for a resource that failed to load, that resource's. */
+  readonly url: string;
+}
+
+/**
+ * Outside hosts the fixtures name that nothing answers in the tests: the browser's own line
+ * about such a resource failing to load is no fault of the app.
+ */
+const UNREACHABLE_OUTSIDE_HOSTS: readonly string[] = ['video.example', 'video.quib.example'];
+
+const hostOf = (address: string): string => {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+};
+
+/**
+ * The console errors and warnings that fail a journey: all but the browser's lines about a
+ * request the journey's backend failed on purpose, or about a listed outside host, and those
+ * the journey allows by text.
+ */
+export function consoleProblems(
+  lines: readonly ConsoleLine[],
+  backendUrl: string,
+  allowed: readonly string[],
+): string[] {
+  const backendHost = new URL(backendUrl).host;
+  return lines
+    .filter((line) => line.type === 'error' || line.type === 'warning')
+    .filter((line) => {
+      if (allowed.some((text) => line.text.includes(text))) return false;
+      if (!line.text.startsWith('Failed to load resource')) return true;
+      const source = line.url === '' ? '' : new URL(line.url).host;
+      return source !== backendHost && !UNREACHABLE_OUTSIDE_HOSTS.includes(hostOf(line.url));
+    })
+    .map((line) => `${line.type}: ${line.text}${line.url === '' ? '' : ` (${line.url})`}`);
 }
 
 export interface OpenedWindow {
@@ -62,8 +102,12 @@ export interface Journey {
   readonly url: string;
   readonly pageErrors: readonly string[];
   readonly consoleLines: readonly ConsoleLine[];
+  /** Interactive elements the page drew inside another one; any fails the journey. */
+  readonly nestedInteractive: readonly string[];
   /** Every `window.open` of the page; none of them opens anything. */
   readonly openedWindows: readonly OpenedWindow[];
+  /** From now on the page reaches no backend at all, as with the network gone. */
+  readonly stopBackend: () => void;
   /** Loads the application (at `path`, "/" unless given). */
   readonly open: (path?: string) => Promise<void>;
   /** Saves a screenshot of the page under $E2E_SCREENSHOTS, when it is set. */
@@ -79,7 +123,38 @@ export interface Journey {
 declare global {
   interface Window {
     __e2eWindowOpen?: (url: string, target: string) => Promise<void>;
+    /** Tells the journey of an interactive element drawn inside another. */
+    __e2eNestedInteractive?: (described: string) => Promise<void>;
   }
+}
+
+/**
+ * Watches the page's markup for an interactive element inside another: the browser may
+ * deliver one tap to both, and React reports it as invalid. Runs in the page.
+ */
+function watchNestedInteractive(): void {
+  const interactive =
+    'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"]';
+  const found: string[] = [];
+  let scheduled = false;
+  const check = (): void => {
+    scheduled = false;
+    for (const inner of document.querySelectorAll(interactive)) {
+      const outer = inner.parentElement?.closest(interactive);
+      if (outer === null || outer === undefined) continue;
+      const name = (element: Element) =>
+        `<${element.tagName.toLowerCase()}${element.getAttribute('data-testid') === null ? '' : ` data-testid="${element.getAttribute('data-testid')}"`}>`;
+      const described = `${name(inner)} inside ${name(outer)}`;
+      if (found.includes(described)) continue;
+      found.push(described);
+      void window.__e2eNestedInteractive?.(described);
+    }
+  };
+  new MutationObserver(() => {
+    if (scheduled) return;
+    scheduled = true;
+    setTimeout(check, 100);
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['role', 'href'] });
 }
 
 interface Shared {
@@ -166,6 +241,11 @@ async function setUp(name: string, options: JourneyOptions) {
   await context.exposeBinding('__e2eWindowOpen', (_source, opened: string, target: string) => {
     openedWindows.push({ url: opened, target });
   });
+  const nestedInteractive: string[] = [];
+  await context.exposeBinding('__e2eNestedInteractive', (_source, described: string) => {
+    if (!nestedInteractive.includes(described)) nestedInteractive.push(described);
+  });
+  await context.addInitScript(watchNestedInteractive);
   await context.addInitScript(() => {
     window.open = (opened?: string | URL, target?: string) => {
       void window.__e2eWindowOpen?.(String(opened ?? ''), target ?? '');
@@ -176,7 +256,9 @@ async function setUp(name: string, options: JourneyOptions) {
   const pageErrors: string[] = [];
   const consoleLines: ConsoleLine[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
+  page.on('console', (message) =>
+    consoleLines.push({ type: message.type(), text: message.text(), url: message.location().url }),
+  );
 
   const screenshots = process.env.E2E_SCREENSHOTS;
   let shot = 0;
@@ -187,7 +269,9 @@ async function setUp(name: string, options: JourneyOptions) {
     url,
     pageErrors,
     consoleLines,
+    nestedInteractive,
     openedWindows,
+    stopBackend: () => shared.gateway?.end(journeyId),
     open: async (path = '/') => {
       await page.goto(new URL(path, url).toString());
     },
@@ -226,7 +310,9 @@ async function setUp(name: string, options: JourneyOptions) {
 /**
  * A journey through the browser build: a fresh browser context (empty storage, so an empty
  * database) and a fresh local backend of its own, which only this journey's page reaches.
- * Journeys run one at a time. A page error fails the journey unless `allowPageErrors` is set.
+ * Journeys run one at a time. A page error fails the journey unless `allowPageErrors` is set; a
+ * console error or warning of the app's own fails it unless the journey allows it by text, and so
+ * does an interactive element drawn inside another.
  */
 export function journey(name: string, body: (journey: Journey) => Promise<void>, options: JourneyOptions = {}): void {
   it(name, async () => {
@@ -234,6 +320,10 @@ export function journey(name: string, body: (journey: Journey) => Promise<void>,
     try {
       await body(current);
       if (options.allowPageErrors !== true) expect(current.pageErrors).toEqual([]);
+      // The watch looks a moment after each change.
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(current.nestedInteractive).toEqual([]);
+      expect(consoleProblems(current.consoleLines, current.backend.url, options.allowConsole ?? [])).toEqual([]);
     } catch (error) {
       await current.screenshot('failed').catch(() => undefined);
       throw error;

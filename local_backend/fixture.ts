@@ -430,3 +430,17 @@ export function createFixture(mediaBaseUrl: string = DEFAULT_MEDIA_BASE_URL): Ba
     },
   };
 }
+
+/** The pages of "guide-long.pdf". */
+export const LONG_GUIDE_PAGES = 60;
+
+/** The standard fixture whose first guide (401) opens a document of many pages. */
+export function withLongGuide(mediaBaseUrl: string = DEFAULT_MEDIA_BASE_URL): BackendFixture {
+  const fixture = createFixture(mediaBaseUrl);
+  return {
+    ...fixture,
+    guides: fixture.guides.map((guide) =>
+      guide.id === 401 ? { ...guide, content_url: `${mediaBaseUrl}/guide-long.pdf` } : guide,
+    ),
+  };
+}

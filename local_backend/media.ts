@@ -8,7 +8,7 @@ export const isMediaPath = (path: string): path is MediaPath => path.startsWith(
 const MEDIA_PATH = /^\/media\/([a-z0-9-]{1,64})\.(svg|pdf)$/;
 
 /** Pages of the documents that have more than one. */
-const DOCUMENT_PAGES: Readonly<Record<string, number>> = { 'guide-401': 2 };
+const DOCUMENT_PAGES: Readonly<Record<string, number>> = { 'guide-401': 2, 'guide-long': 60 };
 
 function hue(name: string): number {
   let hash = 0;

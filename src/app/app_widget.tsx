@@ -1,11 +1,18 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { DefaultTheme as NavigationDefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme as NavigationDefaultTheme,
+  NavigationContainer,
+  type Theme,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AppServices, AppServicesProvider, BottomSheetHost, DialogHost } from '@/features/shell';
 import { AppLocalizationsScope } from '@/localization';
+import { systemBack } from '@/platform/system_back';
 import { DefaultTheme, ThemeProvider } from '@/ui_kit';
 
 import { ErrorBoundary } from './errors/error_boundary';
@@ -39,6 +46,16 @@ export interface AppWidgetProps {
 
 /** The root element: theme, texts, services, the page stack, and the hosts of dialogs and sheets. */
 export function AppWidget(props: AppWidgetProps) {
+  const navigation = useMemo(() => createNavigationContainerRef(), []);
+  useEffect(() => {
+    const subscription = systemBack.bindPageStack(() => {
+      if (!navigation.isReady() || !navigation.canGoBack()) return false;
+      // A page that refuses to go (the reels player) hears of it and leaves its own way.
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
   return (
     <ErrorBoundary toolkitErrors={props.toolkitErrors}>
       <GestureHandlerRootView style={styles.root}>
@@ -46,7 +63,13 @@ export function AppWidget(props: AppWidgetProps) {
           <ThemeProvider theme={theme}>
             <AppLocalizationsScope provider={props.services.localizationProvider}>
               <AppServicesProvider services={props.services}>
-                <NavigationContainer documentTitle={documentTitle} theme={navigationTheme} onReady={props.onReady}>
+                <NavigationContainer
+                  ref={navigation}
+                  documentTitle={documentTitle}
+                  theme={navigationTheme}
+                  onReady={props.onReady}
+                  onStateChange={() => systemBack.pageStackChanged()}
+                >
                   <BottomSheetModalProvider>
                     <DialogHost>
                       <BottomSheetHost>

@@ -42,7 +42,11 @@ export { AnimatedLoaderWidget, type AnimatedLoaderWidgetProps } from './elements
 export { ItemImageWidget, type ItemImageWidgetProps } from './elements/item_image_widget';
 export { FavoriteButtonWidget, type FavoriteButtonWidgetProps } from './elements/favorite_button_widget';
 export { EmptyStateWidget } from './elements/empty_state_widget';
-export { OUTLINED_ITEM_HEIGHT, OutlinedItemContainer } from './elements/outlined_item_container';
+export {
+  OUTLINED_ITEM_BORDER_WIDTH,
+  OUTLINED_ITEM_HEIGHT,
+  OutlinedItemContainer,
+} from './elements/outlined_item_container';
 export { AddContainerButton } from './elements/add_container_button';
 export {
   DEFAULT_SECTION_HEADER_BUTTON_PADDING,

@@ -1,6 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { imageCache } from '@/platform/image_cache';
+
 import { EdgeInsets, paddingOf } from '../geometry/edge_insets';
 import type { Color } from '../theme/color';
 import { useAppTheme } from '../theme/theme_provider';
@@ -22,14 +24,15 @@ export interface ItemImageWidgetProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
- * A network image from the on-disk cache, clipped to the radius, shown and replaced without a
- * fade. While it loads: the shimmer box with `showProgress`, otherwise nothing. When it fails:
- * the shimmer box, and nothing else.
+ * A network image kept on the device (seen once, it shows offline), clipped to the radius,
+ * shown and replaced without a fade. While it loads: the shimmer box with `showProgress`,
+ * otherwise nothing. When it fails: the shimmer box, and nothing else.
  */
 export function ItemImageWidget(props: ItemImageWidgetProps) {
   const { corners } = useAppTheme();
   const { imageUrl, showProgress, testID = 'item-image' } = props;
   const hasUrl = imageUrl !== undefined && imageUrl !== '';
+  const source = imageCache.usePictureSource(imageUrl ?? '');
   // The phase belongs to one address: a new address starts loading again.
   const [state, setState] = useState<{ url: string | undefined; phase: Phase }>({ url: imageUrl, phase: 'loading' });
   const phase: Phase = !hasUrl ? 'failed' : state.url === imageUrl ? state.phase : 'loading';
@@ -41,14 +44,18 @@ export function ItemImageWidget(props: ItemImageWidgetProps) {
       <View style={[styles.clip, { borderRadius }]}>
         {hasUrl ? (
           <Image
-            source={{ uri: imageUrl }}
-            cachePolicy="disk"
+            source={{ uri: source.address }}
+            cachePolicy={imageCache.cachePolicy}
             transition={null}
             contentFit={props.fit}
             tintColor={props.color}
             style={StyleSheet.absoluteFill}
-            onLoad={() => settle('loaded')}
-            onError={() => settle('failed')}
+            onLoad={() => {
+              settle('loaded');
+              source.loaded();
+            }}
+            // A kept copy, when there is one, is drawn in its place: loading goes on.
+            onError={() => source.failed(() => settle('failed'))}
             testID={`${testID}-image`}
           />
         ) : null}

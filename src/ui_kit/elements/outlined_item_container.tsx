@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../theme/theme_provider';
 
 export const OUTLINED_ITEM_HEIGHT = 180;
+export const OUTLINED_ITEM_BORDER_WIDTH = 1;
 
 /** A full-width box 180 high with a 1-pixel accent outline and corners of 8, holding its child. */
 export function OutlinedItemContainer(props: { readonly children?: ReactNode; readonly style?: StyleProp<ViewStyle> }) {
@@ -15,5 +16,5 @@ export function OutlinedItemContainer(props: { readonly children?: ReactNode; re
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', height: OUTLINED_ITEM_HEIGHT, borderWidth: 1, overflow: 'hidden' },
+  box: { width: '100%', height: OUTLINED_ITEM_HEIGHT, borderWidth: OUTLINED_ITEM_BORDER_WIDTH, overflow: 'hidden' },
 });

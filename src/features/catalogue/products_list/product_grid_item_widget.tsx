@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '@/domain/product/product';
 import { valueEquals } from '@/framework/equality/value_equality';
 import {
   FavoriteButtonWidget,
   ItemImageWidget,
+  OUTLINED_ITEM_BORDER_WIDTH,
   OUTLINED_ITEM_HEIGHT,
   OutlinedItemContainer,
   useAppTheme,
@@ -22,34 +23,37 @@ const PICTURE_SIZE = { width: '100%', height: OUTLINED_ITEM_HEIGHT } as const;
 function ProductGridItem({ product, onPressed, onFavoritePressed }: ProductGridItemWidgetProps) {
   const { corners, spacing, textTheme } = useAppTheme();
   return (
-    <Pressable
-      onPress={() => onPressed(product)}
-      style={[styles.card, { borderRadius: corners.small }]}
-      testID={`product-grid-item-${product.id}`}
-      accessibilityRole="button"
-    >
-      <OutlinedItemContainer>
-        <ItemImageWidget
-          size={PICTURE_SIZE}
-          imageUrl={product.image.previewUrl ?? product.image.fullUrl}
-          fit="contain"
-          showProgress
-          testID={`product-image-${product.id}`}
-        />
-        <FavoriteButtonWidget
-          isFavorite={product.isFavorite}
-          onPressed={() => onFavoritePressed(product)}
-          style={styles.heart}
-          testID={`product-favorite-${product.id}`}
-        />
-      </OutlinedItemContainer>
-      <Text style={[textTheme.bodyBold, { marginTop: spacing.small }]} numberOfLines={1}>
-        {product.brand.name}
-      </Text>
-      <Text style={textTheme.caption} numberOfLines={1}>
-        {product.name}
-      </Text>
-    </Pressable>
+    <View style={[styles.card, { borderRadius: corners.small }]}>
+      <Pressable
+        onPress={() => onPressed(product)}
+        style={styles.fill}
+        testID={`product-grid-item-${product.id}`}
+        accessibilityRole="button"
+      >
+        <OutlinedItemContainer>
+          <ItemImageWidget
+            size={PICTURE_SIZE}
+            imageUrl={product.image.previewUrl ?? product.image.fullUrl}
+            fit="contain"
+            showProgress
+            testID={`product-image-${product.id}`}
+          />
+        </OutlinedItemContainer>
+        <Text style={[textTheme.bodyBold, { marginTop: spacing.small }]} numberOfLines={1}>
+          {product.brand.name}
+        </Text>
+        <Text style={textTheme.caption} numberOfLines={1}>
+          {product.name}
+        </Text>
+      </Pressable>
+      {/* Beside the card's button, never inside it: a button in a button gets a tap twice in the browser. */}
+      <FavoriteButtonWidget
+        isFavorite={product.isFavorite}
+        onPressed={() => onFavoritePressed(product)}
+        style={styles.heart}
+        testID={`product-favorite-${product.id}`}
+      />
+    </View>
   );
 }
 
@@ -64,5 +68,7 @@ export const ProductGridItemWidget = memo(
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
-  heart: { position: 'absolute', top: 0, right: 0 },
+  fill: { flex: 1 },
+  // Where it sat inside the picture's outline.
+  heart: { position: 'absolute', top: OUTLINED_ITEM_BORDER_WIDTH, right: OUTLINED_ITEM_BORDER_WIDTH },
 });

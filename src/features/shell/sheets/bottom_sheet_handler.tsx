@@ -5,10 +5,11 @@ import {
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { type BlocClass, BlocValueProvider, type ProvidedBloc } from '@/framework/state/bloc_provider';
 import { useAppTheme } from '@/ui_kit';
+import { systemBack } from '@/platform/system_back';
 
 import { createModalHandle, type ModalHandle } from '../modal_handle';
 import { useKeyboardHeight } from './use_keyboard_height';
@@ -225,9 +226,7 @@ export function BottomSheetHost(props: { readonly children: ReactNode }) {
   useEffect(() => {
     if (!anyOpen) return undefined;
     // Added when a sheet opens, so after the page stack's handler: the last added is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      backToTopmostSheet([...shown.current.keys()]),
-    );
+    const subscription = systemBack.addListener(() => backToTopmostSheet([...shown.current.keys()]));
     return () => subscription.remove();
   }, [anyOpen]);
 
