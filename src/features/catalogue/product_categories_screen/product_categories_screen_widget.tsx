@@ -36,7 +36,12 @@ export function ProductCategoriesScreenWidget() {
         style={styles.page}
         testID="product-categories-screen"
       >
-        <TwoTabBar tabs={tabs} labels={labels} style={{ marginHorizontal: spacing.medium, marginTop: spacing.small }} />
+        <TwoTabBar
+          tabs={tabs}
+          labels={labels}
+          style={{ marginHorizontal: spacing.medium }}
+          testID="product-categories-tabs"
+        />
         <View style={styles.page} testID="product-categories-pages">
           <TabPage shown={tabs.currentTabIndex === 0} testID="categories-tab">
             <CategoriesTab />

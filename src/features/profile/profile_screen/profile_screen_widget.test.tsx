@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { DeviceInfo } from '@/domain/device_info/device_info';
 import { SettingsInfo } from '@/domain/settings/settings_info';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
@@ -69,6 +70,23 @@ describe('ProfileScreenWidget', () => {
     }
     expect(screen.getByText(/Код для поддержки: 42/)).toBeTruthy();
     expect(screen.getByText('Версия: android 1.0.0')).toBeTruthy();
+  });
+
+  it('sets the word between the two documents apart by gaps of 4, not by blanks', async () => {
+    await renderProfile(StreamResult.loaded(settingsInfo));
+    await act(async () => {
+      expand();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const documents = screen.getByTestId('profile-documents');
+    expect(StyleSheet.flatten(documents.props.style)).toMatchObject({ flexDirection: 'row', columnGap: 4 });
+    const texts = within(documents).getAllByText(/./);
+    expect(texts.map((text) => text.props.children as string)).toEqual([
+      'Соглашение',
+      'и',
+      'Политика конфиденциальности',
+    ]);
+    expect(StyleSheet.flatten(texts[1]?.props.style)).toMatchObject({ fontSize: 14, fontFamily: 'Montserrat-Medium' });
   });
 
   it('without a stored user shows the section without settings, deletion still reachable', async () => {

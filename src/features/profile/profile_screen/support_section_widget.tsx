@@ -35,15 +35,16 @@ export function SupportSectionWidget(props: SupportSectionWidgetProps) {
       testID="profile-support"
     >
       <View style={styles.documents}>
-        <Text style={[linkText, styles.links]}>
-          <Text style={link} onPress={props.onAgreementPressed} accessibilityRole="link">
+        {/* Gaps of 4 around the word, not blanks: the word keeps its place whatever the font's blank. */}
+        <View style={[styles.links, { columnGap: spacing.tiny }]} testID="profile-documents">
+          <Text style={[linkText, link]} onPress={props.onAgreementPressed} accessibilityRole="link">
             {localization.agreement}
           </Text>
-          {` ${AND} `}
-          <Text style={link} onPress={props.onPrivacyPolicyPressed} accessibilityRole="link">
+          <Text style={linkText}>{AND}</Text>
+          <Text style={[linkText, link]} onPress={props.onPrivacyPolicyPressed} accessibilityRole="link">
             {localization.privacyPolicy}
           </Text>
-        </Text>
+        </View>
         <TextButton
           onPress={props.onDeleteProfilePressed}
           textStyle={[resized(textTheme.body, 14), { color: colors.secondary }]}
@@ -72,5 +73,5 @@ export function SupportSectionWidget(props: SupportSectionWidgetProps) {
 
 const styles = StyleSheet.create({
   documents: { flexDirection: 'row', alignItems: 'center' },
-  links: { flex: 1 },
+  links: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
 });
