@@ -259,7 +259,14 @@ describe('the catalogue', () => {
     await page.getByText('Как подбирать?').click();
     await page.getByTestId('how-to-choose-sheet').waitFor();
     await sentEvent(j, 'products_how');
-    await page.getByText('Подбирайте оттенок при дневном свете', { exact: false }).waitFor();
+    const text = page.getByText('Подбирайте оттенок при дневном свете', { exact: false });
+    await text.waitFor();
+    // The app's own text style, not the browser's default sans-serif in black.
+    const written = await text.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { font: style.fontFamily, color: style.color };
+    });
+    expect(written).toEqual({ font: 'Montserrat-Medium', color: 'rgb(0, 19, 47)' });
     const frames = page.locator('[data-testid="how-to-choose-sheet"] iframe');
     expect(await frames.count()).toBe(1);
     expect(await frames.getAttribute('src')).toBe('https://video.example/embed/tone');
