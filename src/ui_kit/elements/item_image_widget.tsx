@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { EdgeInsets, paddingOf } from '../geometry/edge_insets';
@@ -6,12 +6,18 @@ import type { Color } from '../theme/color';
 import { useAppTheme } from '../theme/theme_provider';
 import { DefaultShimmer } from './default_shimmer';
 
+/**
+ * How the picture fills the box: the image library's fits, and `fitWidth`, which scales the
+ * picture to the box's width whatever its height, centred, and clips what is taller than the box.
+ */
+export type ItemImageFit = ImageContentFit | 'fitWidth';
+
 export interface ItemImageWidgetProps {
   readonly size: { readonly width: DimensionValue; readonly height: DimensionValue };
   readonly imageUrl: string | undefined;
   /** Tints every opaque pixel. */
   readonly color?: Color;
-  readonly fit?: ImageContentFit;
+  readonly fit?: ItemImageFit;
   readonly padding?: EdgeInsets;
   readonly borderRadius?: number;
   /** Shimmer while the image loads; a failed image shimmers either way. */
@@ -20,6 +26,18 @@ export interface ItemImageWidgetProps {
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
+
+interface LoadState {
+  readonly url: string | undefined;
+  readonly phase: Phase;
+  /** Width over height of the loaded picture. */
+  readonly aspectRatio?: number;
+}
+
+function aspectRatioOf(event: ImageLoadEventData): number | undefined {
+  const { width, height } = event.source;
+  return width > 0 && height > 0 ? width / height : undefined;
+}
 
 /**
  * A network image from the on-disk cache, clipped to the radius, shown and replaced without a
@@ -31,23 +49,33 @@ export function ItemImageWidget(props: ItemImageWidgetProps) {
   const { imageUrl, showProgress, testID = 'item-image' } = props;
   const hasUrl = imageUrl !== undefined && imageUrl !== '';
   // The phase belongs to one address: a new address starts loading again.
-  const [state, setState] = useState<{ url: string | undefined; phase: Phase }>({ url: imageUrl, phase: 'loading' });
-  const phase: Phase = !hasUrl ? 'failed' : state.url === imageUrl ? state.phase : 'loading';
-  const settle = (next: Phase) => setState({ url: imageUrl, phase: next });
+  const [state, setState] = useState<LoadState>({ url: imageUrl, phase: 'loading' });
+  const current = state.url === imageUrl;
+  const phase: Phase = !hasUrl ? 'failed' : current ? state.phase : 'loading';
+  const settle = (next: Phase, aspectRatio?: number) => setState({ url: imageUrl, phase: next, aspectRatio });
+  // Until its proportions are known the picture is contained; then it takes the box's width.
+  const widthRatio = props.fit === 'fitWidth' && current ? state.aspectRatio : undefined;
+  const imageStyle =
+    widthRatio === undefined ? StyleSheet.absoluteFill : { width: '100%' as const, aspectRatio: widthRatio };
+  const contentFit: ImageContentFit | undefined =
+    props.fit === 'fitWidth' ? (widthRatio === undefined ? 'contain' : 'fill') : props.fit;
   const borderRadius = props.borderRadius ?? corners.small;
   const showShimmer = phase === 'failed' || (phase === 'loading' && showProgress);
   return (
-    <View style={[{ width: props.size.width, height: props.size.height }, paddingOf(props.padding ?? EdgeInsets.zero)]}>
-      <View style={[styles.clip, { borderRadius }]}>
+    <View
+      style={[{ width: props.size.width, height: props.size.height }, paddingOf(props.padding ?? EdgeInsets.zero)]}
+      testID={testID}
+    >
+      <View style={[styles.clip, props.fit === 'fitWidth' ? styles.centred : null, { borderRadius }]}>
         {hasUrl ? (
           <Image
             source={{ uri: imageUrl }}
             cachePolicy="disk"
             transition={null}
-            contentFit={props.fit}
+            contentFit={contentFit}
             tintColor={props.color}
-            style={StyleSheet.absoluteFill}
-            onLoad={() => settle('loaded')}
+            style={imageStyle}
+            onLoad={(event) => settle('loaded', aspectRatioOf(event))}
             onError={() => settle('failed')}
             testID={`${testID}-image`}
           />
@@ -66,4 +94,5 @@ export function ItemImageWidget(props: ItemImageWidgetProps) {
 
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
+  centred: { justifyContent: 'center' },
 });
