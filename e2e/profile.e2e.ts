@@ -150,6 +150,14 @@ describe('profile', () => {
 
     const field = page.getByTestId('feedback-review-text');
     await field.fill('abc');
+    // A tap on the dialog's empty space closes the keyboard, as on a page; the dialog stays.
+    const fieldFocused = () => field.evaluate((element) => element.contains(document.activeElement));
+    expect(await fieldFocused()).toBe(true);
+    await text(page, 'Что нам следует улучшить?').click();
+    await until('the field to lose the focus', async () => !(await fieldFocused()));
+    await dialogShown(page);
+    await field.click();
+    expect(await fieldFocused()).toBe(true);
     await text(page, 'Отправить').click();
     await text(page, 'от 8 до 1000 символов').waitFor();
     await dialogShown(page);
