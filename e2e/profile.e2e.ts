@@ -65,6 +65,12 @@ describe('profile', () => {
     await text(page, 'Тех. поддержка и юр. информация').click();
     await text(page, 'Удалить профиль').waitFor();
     await page.waitForTimeout(300);
+    // The word between the two documents stands 4 from either link, without blanks.
+    const gaps = await page
+      .locator('[data-testid="profile-documents-gap"]')
+      .evaluateAll((shown) => shown.map((gap) => gap.getBoundingClientRect().width));
+    expect(gaps).toEqual([4, 4]);
+    expect(await page.getByTestId('profile-documents').textContent()).toBe('СоглашениеиПолитика конфиденциальности');
     await screenshot('support section');
     expect(eventNames(current).slice(before)).toEqual(['profile_support', 'profile_support']);
 

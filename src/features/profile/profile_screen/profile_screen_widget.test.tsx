@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Children, isValidElement, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { DeviceInfo } from '@/domain/device_info/device_info';
 import { SettingsInfo } from '@/domain/settings/settings_info';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
@@ -79,14 +80,13 @@ describe('ProfileScreenWidget', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     const documents = screen.getByTestId('profile-documents');
-    expect(StyleSheet.flatten(documents.props.style)).toMatchObject({ flexDirection: 'row', columnGap: 4 });
-    const texts = within(documents).getAllByText(/./);
-    expect(texts.map((text) => text.props.children as string)).toEqual([
-      'Соглашение',
-      'и',
-      'Политика конфиденциальности',
-    ]);
-    expect(StyleSheet.flatten(texts[1]?.props.style)).toMatchObject({ fontSize: 14, fontFamily: 'Montserrat-Medium' });
+    // What the one text holds, in order: texts by their words, spaces by their width.
+    const parts = Children.toArray(documents.props.children as ReactNode).map((part) => {
+      if (!isValidElement<{ children?: unknown; style?: unknown }>(part)) return part;
+      return part.props.children ?? StyleSheet.flatten(part.props.style as StyleProp<ViewStyle>).width;
+    });
+    expect(parts).toEqual(['Соглашение', 4, 'и', 4, 'Политика конфиденциальности']);
+    expect(StyleSheet.flatten(documents.props.style)).toMatchObject({ fontSize: 14, fontFamily: 'Montserrat-Medium' });
   });
 
   it('without a stored user shows the section without settings, deletion still reachable', async () => {

@@ -35,16 +35,18 @@ export function SupportSectionWidget(props: SupportSectionWidgetProps) {
       testID="profile-support"
     >
       <View style={styles.documents}>
-        {/* Gaps of 4 around the word, not blanks: the word keeps its place whatever the font's blank. */}
-        <View style={[styles.links, { columnGap: spacing.tiny }]} testID="profile-documents">
-          <Text style={[linkText, link]} onPress={props.onAgreementPressed} accessibilityRole="link">
+        {/* One text that wraps as a whole; the gaps around the word are spaces of 4, not blanks. */}
+        <Text style={[linkText, styles.links]} testID="profile-documents">
+          <Text style={link} onPress={props.onAgreementPressed} accessibilityRole="link">
             {localization.agreement}
           </Text>
-          <Text style={linkText}>{AND}</Text>
-          <Text style={[linkText, link]} onPress={props.onPrivacyPolicyPressed} accessibilityRole="link">
+          <View style={{ width: spacing.tiny, height: 1 }} testID="profile-documents-gap" />
+          {AND}
+          <View style={{ width: spacing.tiny, height: 1 }} testID="profile-documents-gap" />
+          <Text style={link} onPress={props.onPrivacyPolicyPressed} accessibilityRole="link">
             {localization.privacyPolicy}
           </Text>
-        </View>
+        </Text>
         <TextButton
           onPress={props.onDeleteProfilePressed}
           textStyle={[resized(textTheme.body, 14), { color: colors.secondary }]}
@@ -73,5 +75,5 @@ export function SupportSectionWidget(props: SupportSectionWidgetProps) {
 
 const styles = StyleSheet.create({
   documents: { flexDirection: 'row', alignItems: 'center' },
-  links: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  links: { flex: 1 },
 });
