@@ -117,7 +117,7 @@ describe('the home feed', () => {
       await sent(current, 'cats_screen');
       await until(async () => (await shown(page, 'feed-screen').count()) === 0, 'the feed to fade out');
       expect(await shown(page, 'app-header-back').count()).toBe(0);
-      await expectTabBarAtTheTop(shown(page, 'product-categories-tabs'), shown(page, 'product-categories-screen'));
+      await expectTabBarAtTheTop(shown(page, 'product-categories-tabs'), shown(page, 'product-categories-page'));
       await screenshot('catalogue tab from the feed');
     },
   );

@@ -28,7 +28,11 @@ export function ProductCategoriesScreenWidget() {
   );
   const { switchTab } = tabs;
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="product-categories-page"
+    >
       <SwipeDetectorWidget
         threshold={SWIPE_THRESHOLD}
         onSwipeLeft={() => switchTab(ProductCategoriesTab.favorites)}
