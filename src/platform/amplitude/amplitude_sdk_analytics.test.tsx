@@ -54,13 +54,36 @@ function nodeFetch(url: string, init: { method: string; headers: Record<string, 
   });
 }
 
+// The SDK keeps timers of its own (diagnostics, heartbeats) for the life of the app; they are
+// cleared after each test so the test process can end.
+const timers: ReturnType<typeof setTimeout>[] = [];
+function recordTimers(): void {
+  const { setTimeout: realTimeout, setInterval: realInterval } = global;
+  jest.spyOn(global, 'setTimeout').mockImplementation(((...args: Parameters<typeof setTimeout>) => {
+    const timer = realTimeout(...args);
+    timers.push(timer);
+    return timer;
+  }));
+  jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
+    const timer = realInterval(...args);
+    timers.push(timer);
+    return timer;
+  }));
+}
+
 describe('the Amplitude service', () => {
   let ingestion: Awaited<ReturnType<typeof startIngestion>>;
   beforeEach(async () => {
     ingestion = await startIngestion();
     jest.spyOn(global, 'fetch').mockImplementation(nodeFetch as unknown as typeof fetch);
+    recordTimers();
   });
   afterEach(async () => {
+    jest.restoreAllMocks();
+    timers.splice(0).forEach((timer) => {
+      clearTimeout(timer);
+      clearInterval(timer);
+    });
     await new Promise((resolve) => ingestion.server.close(resolve));
   });
 
