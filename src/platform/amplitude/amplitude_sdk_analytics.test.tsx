@@ -59,16 +59,16 @@ function nodeFetch(url: string, init: { method: string; headers: Record<string, 
 const timers: ReturnType<typeof setTimeout>[] = [];
 function recordTimers(): void {
   const { setTimeout: realTimeout, setInterval: realInterval } = global;
-  jest.spyOn(global, 'setTimeout').mockImplementation(((...args: Parameters<typeof setTimeout>) => {
+  jest.spyOn(global, 'setTimeout').mockImplementation((...args: Parameters<typeof setTimeout>) => {
     const timer = realTimeout(...args);
     timers.push(timer);
     return timer;
-  }));
-  jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
+  });
+  jest.spyOn(global, 'setInterval').mockImplementation((...args: Parameters<typeof setInterval>) => {
     const timer = realInterval(...args);
     timers.push(timer);
     return timer;
-  }));
+  });
 }
 
 describe('the Amplitude service', () => {
