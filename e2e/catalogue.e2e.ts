@@ -71,6 +71,36 @@ async function swipe(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * The opacity the element of the test id is drawn with (its own times its ancestors'), at every
+ * frame for a while; `null` once it is gone.
+ */
+function opacitiesOver(page: Page, testId: string, durationMs: number): Promise<(number | null)[]> {
+  return page.evaluate(
+    ([id, duration]) =>
+      new Promise<(number | null)[]>((resolve) => {
+        const values: (number | null)[] = [];
+        const start = performance.now();
+        const sample = () => {
+          let opacity: number | null = null;
+          for (let node = document.querySelector(`[data-testid="${id}"]`); node !== null; node = node.parentElement) {
+            opacity = (opacity ?? 1) * Number(getComputedStyle(node).opacity);
+          }
+          values.push(opacity);
+          if (performance.now() - start < duration) requestAnimationFrame(sample);
+          else resolve(values);
+        };
+        sample();
+      }),
+    [testId, durationMs] as const,
+  );
+}
+
+/** Drawn at first, then at partial opacity, then gone: a fade, not a cut. */
+function fadesOut(values: readonly (number | null)[]): boolean {
+  return values[0] === 1 && values.some((value) => value !== null && value > 0 && value < 1) && values.at(-1) === null;
+}
+
 describe('the catalogue', () => {
   journey('a category shows its products, and how to choose only with a text', async (j) => {
     const { page } = j;
@@ -175,11 +205,16 @@ describe('the catalogue', () => {
         .allInnerTexts();
     await search.fill('%');
     await eventually(async () => expect(await brandsShown()).toEqual(['100% Pure']));
+    // The area under the field cross-fades both ways: the leaving form stays while it fades out.
+    const rowFading = opacitiesOver(page, 'brand-5', 800);
     await search.fill('_');
     await page.getByText('Поиск не дал никаких результатов. Попробуйте поменять поисковый запрос').waitFor();
+    expect(fadesOut(await rowFading)).toBe(true);
     await settledScreenshot(j, 'no brand found');
+    const messageFading = opacitiesOver(page, 'brands-empty-state', 800);
     await search.fill('БЕЛ');
     await eventually(async () => expect(await brandsShown()).toEqual(['Белита']));
+    expect(fadesOut(await messageFading)).toBe(true);
     await search.fill('bere');
     await eventually(async () => expect(await brandsShown()).toEqual(['Berezka']));
     await page.getByTestId('brand-2').click();
@@ -259,7 +294,14 @@ describe('the catalogue', () => {
     await page.getByText('Как подбирать?').click();
     await page.getByTestId('how-to-choose-sheet').waitFor();
     await sentEvent(j, 'products_how');
-    await page.getByText('Подбирайте оттенок при дневном свете', { exact: false }).waitFor();
+    const text = page.getByText('Подбирайте оттенок при дневном свете', { exact: false });
+    await text.waitFor();
+    // The app's own text style, not the browser's default sans-serif in black.
+    const written = await text.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { font: style.fontFamily, color: style.color };
+    });
+    expect(written).toEqual({ font: 'Montserrat-Medium', color: 'rgb(0, 19, 47)' });
     const frames = page.locator('[data-testid="how-to-choose-sheet"] iframe');
     expect(await frames.count()).toBe(1);
     expect(await frames.getAttribute('src')).toBe('https://video.example/embed/tone');

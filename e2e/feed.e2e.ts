@@ -45,6 +45,11 @@ async function scrollTo(page: Page, locator: Locator): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
 }
 
+async function expectTabBarAtTheTop(bar: Locator, screen: Locator): Promise<void> {
+  const [barBox, screenBox] = await Promise.all([bar.boundingBox(), screen.boundingBox()]);
+  expect(barBox?.y).toBe(screenBox?.y);
+}
+
 describe('the home feed', () => {
   journey(
     'shows its sections in order; its videos and products headers switch tabs, pushing nothing',
@@ -101,6 +106,8 @@ describe('the home feed', () => {
       await shown(page, 'feed-videos-header').click();
       await shown(page, 'education-screen').waitFor();
       await sent(current, 'reels_screen');
+      // Both tab screens start their tab bar right at the top of the safe area.
+      await expectTabBarAtTheTop(shown(page, 'education-tabs'), shown(page, 'education-screen'));
       await screenshot('education tab from the feed');
 
       await page.getByTestId('bottom-bar').getByText('Лента', { exact: true }).click();
@@ -110,6 +117,7 @@ describe('the home feed', () => {
       await sent(current, 'cats_screen');
       await until(async () => (await shown(page, 'feed-screen').count()) === 0, 'the feed to fade out');
       expect(await shown(page, 'app-header-back').count()).toBe(0);
+      await expectTabBarAtTheTop(shown(page, 'product-categories-tabs'), shown(page, 'product-categories-page'));
       await screenshot('catalogue tab from the feed');
     },
   );

@@ -39,6 +39,21 @@ describe('the product page', () => {
       await styleOf(page, 'product-swatch-1', 'paddingTop'),
       await styleOf(page, 'product-swatch-1', 'paddingLeft'),
     ]).toEqual(['16px', '16px']);
+    // A swatch picture takes the card's whole width in its 100-high box, its proportions kept.
+    const swatch = await page.getByTestId('product-swatch-1-picture').evaluate(async (box) => {
+      const picture = box.querySelector('img');
+      await picture?.decode();
+      const outer = box.getBoundingClientRect();
+      const drawn = picture?.getBoundingClientRect();
+      return {
+        height: outer.height,
+        widthLeft: outer.width - (drawn?.width ?? 0),
+        ratio: (drawn?.width ?? 0) / (drawn?.height ?? 1),
+      };
+    });
+    expect(swatch.height).toBe(100);
+    expect(Math.abs(swatch.widthLeft)).toBeLessThan(1);
+    expect(swatch.ratio).toBeCloseTo(4, 1);
     await page.getByTestId('product-swatch-1').click();
     await page.getByTestId('swatch-preview').waitFor();
     await eventually(() => expect(eventsNamed(current, 'product_swatch_click')).toEqual([null]));
@@ -49,6 +64,8 @@ describe('the product page', () => {
     await page.getByTestId('swatch-preview-close').click();
     await page.getByTestId('swatch-preview').waitFor({ state: 'detached' });
 
+    await page.getByTestId('product-swatch-2').scrollIntoViewIfNeeded();
+    await screenshot('swatches');
     await page.getByTestId('product-offer-6').scrollIntoViewIfNeeded();
     await screenshot('offers, the bottom of the page');
     const offers = await page
@@ -60,7 +77,13 @@ describe('the product page', () => {
       ['product-offer-5-price', `1${NBSP}500${NBSP}RUB`],
       ['product-offer-6-price', 'Нет в наличии'],
     ]);
-    expect(await textOf(page, 'product-offer-1-promo')).toBe('Промокод на Скидка 10% на первый заказ: QUIB10');
+    // The promo line: the label, a gap of 4 (not a blank), then the code.
+    expect([
+      await textOf(page, 'product-offer-1-promo-label'),
+      await textOf(page, 'product-offer-1-promo-code'),
+    ]).toEqual(['Промокод на Скидка 10% на первый заказ:', 'QUIB10']);
+    expect(await textOf(page, 'product-offer-1-promo')).toBe('Промокод на Скидка 10% на первый заказ:QUIB10');
+    expect(await widthOf(page, 'product-offer-1-promo-gap')).toBe(4);
     for (const offer of [2, 5, 6]) expect(await page.getByTestId(`product-offer-${offer}-promo`).count()).toBe(0);
 
     await page.getByTestId('product-offer-2').click();

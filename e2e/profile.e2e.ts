@@ -65,6 +65,12 @@ describe('profile', () => {
     await text(page, 'Тех. поддержка и юр. информация').click();
     await text(page, 'Удалить профиль').waitFor();
     await page.waitForTimeout(300);
+    // The word between the two documents stands 4 from either link, without blanks.
+    const gaps = await page
+      .locator('[data-testid="profile-documents-gap"]')
+      .evaluateAll((shown) => shown.map((gap) => gap.getBoundingClientRect().width));
+    expect(gaps).toEqual([4, 4]);
+    expect(await page.getByTestId('profile-documents').textContent()).toBe('СоглашениеиПолитика конфиденциальности');
     await screenshot('support section');
     expect(eventNames(current).slice(before)).toEqual(['profile_support', 'profile_support']);
 
@@ -179,6 +185,14 @@ describe('profile', () => {
 
     const field = page.getByTestId('feedback-review-text');
     await field.fill('abc');
+    // A tap on the dialog's empty space closes the keyboard, as on a page; the dialog stays.
+    const fieldFocused = () => field.evaluate((element) => element.contains(document.activeElement));
+    expect(await fieldFocused()).toBe(true);
+    await text(page, 'Что нам следует улучшить?').click();
+    await until('the field to lose the focus', async () => !(await fieldFocused()));
+    await dialogShown(page);
+    await field.click();
+    expect(await fieldFocused()).toBe(true);
     await text(page, 'Отправить').click();
     await text(page, 'от 8 до 1000 символов').waitFor();
     await dialogShown(page);

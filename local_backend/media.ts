@@ -16,11 +16,17 @@ function hue(name: string): number {
   return hash;
 }
 
+/** Swatches are wide strips of colour, as the shops draw them; every other picture is square. */
+function placeholderHeight(name: string): number {
+  return name.startsWith('swatch-') ? 150 : 600;
+}
+
 function placeholderSvg(name: string): string {
+  const height = placeholderHeight(name);
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">' +
-    `<rect width="600" height="600" fill="hsl(${hue(name)}, 45%, 80%)"/>` +
-    `<text x="300" y="310" font-family="sans-serif" font-size="36" text-anchor="middle" fill="#333">${name}</text>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="${height}" viewBox="0 0 600 ${height}">` +
+    `<rect width="600" height="${height}" fill="hsl(${hue(name)}, 45%, 80%)"/>` +
+    `<text x="300" y="${height / 2 + 10}" font-family="sans-serif" font-size="36" text-anchor="middle" fill="#333">${name}</text>` +
     '</svg>'
   );
 }

@@ -1,10 +1,17 @@
 import { resolve } from 'node:path';
-import { checkTree } from './layers';
+import { checkTree, componentImportCirclesInTree } from './layers';
 
-const violations = checkTree(resolve(__dirname, '..', 'src'));
+const src = resolve(__dirname, '..', 'src');
+const violations = checkTree(src);
 for (const v of violations) console.error(`${v.file}: imports '${v.specifier}': ${v.message}`);
-if (violations.length > 0) {
-  console.error(`${violations.length} layering violation(s)`);
+const circles = componentImportCirclesInTree(src);
+for (const folders of circles) {
+  console.error(
+    `import circle through ${folders.join(', ')}: give the importing screen what it needs from a module that does not lead back to it`,
+  );
+}
+if (violations.length > 0 || circles.length > 0) {
+  console.error(`${violations.length} layering violation(s), ${circles.length} import circle(s)`);
   process.exit(1);
 }
-console.log('layers: no upward imports');
+console.log('layers: no upward imports, no import circles between screens');

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { checkFile, checkTree } from './layers';
+import { checkFile, checkTree, componentImportCircles, componentImportCirclesInTree } from './layers';
 
 const src = '/project/src';
 
@@ -80,5 +80,39 @@ describe('layering rule', () => {
 
   it('holds for the whole source tree', () => {
     expect(checkTree(resolve(__dirname, '..', 'src'))).toEqual([]);
+  });
+});
+
+describe('import circles between screens', () => {
+  const tree = (files: Record<string, string>) =>
+    new Map(Object.entries(files).map(([file, source]) => [`${src}/${file}`, source] as const));
+  const main = {
+    'features/main_screen/index.ts':
+      "export { MainScreenView } from './main_screen_view';\nexport { MainScreenBloc } from './main_screen_bloc';",
+    'features/main_screen/main_screen_view.tsx':
+      "import { FeedScreenView } from '../feed/feed_screen/feed_screen_view';",
+    'features/main_screen/main_screen_bloc.ts': "import { BaseBloc } from '@/framework/bloc/base_bloc';",
+    'features/main_screen/main_screen_tabs.ts': "export { MainScreenBloc } from './main_screen_bloc';",
+  };
+
+  it.each([
+    [
+      'a tab importing the main screen through its entry',
+      "import { MainScreenBloc } from '@/features/main_screen';",
+      [['features/feed/feed_screen', 'features/main_screen']],
+    ],
+    [
+      'a tab importing a module that leads to no view',
+      "import { MainScreenBloc } from '@/features/main_screen/main_screen_tabs';",
+      [],
+    ],
+    ['a tab importing the entry for a type only', "import type { MainScreenBloc } from '@/features/main_screen';", []],
+  ])('%s', (_name, feedImport, expected) => {
+    const files = tree({ ...main, 'features/feed/feed_screen/feed_screen_view.tsx': feedImport });
+    expect(componentImportCircles(src, files)).toEqual(expected);
+  });
+
+  it('finds none in the source tree', () => {
+    expect(componentImportCirclesInTree(resolve(__dirname, '..', 'src'))).toEqual([]);
   });
 });

@@ -131,3 +131,103 @@ function sourceFiles(dir: string): string[] {
 export function checkTree(srcRoot: string): LayerViolation[] {
   return sourceFiles(srcRoot).flatMap((file) => checkFile(srcRoot, file, readFileSync(file, 'utf8')));
 }
+
+const CODE_EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx'];
+
+// Imports that load a module when the importer loads; `import type` and `export type` are erased.
+const RUNTIME_IMPORT_PATTERN =
+  /(?:^|[;\n])\s*(?:import|export)\s+(?!type\s)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]|(?:import|require)\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+function runtimeImportsOf(source: string): string[] {
+  const specifiers: string[] = [];
+  for (const match of source.matchAll(RUNTIME_IMPORT_PATTERN)) {
+    const specifier = match[1] ?? match[2];
+    if (specifier !== undefined) specifiers.push(specifier);
+  }
+  return specifiers;
+}
+
+/** The files an import may load, as the bundler finds them (each platform's variant). */
+function resolveSourceFiles(target: string, exists: (path: string) => boolean): string[] {
+  if (/\.tsx?$/.test(target)) return exists(target) ? [target] : [];
+  for (const base of [target, join(target, 'index')]) {
+    const found = CODE_EXTENSIONS.map((extension) => base + extension).filter(exists);
+    if (found.length > 0) return found;
+  }
+  return [];
+}
+
+/** `features/<area>/<component>` for a file in a component's folder, `features/<area>` for one beside them. */
+function componentFolderOf(srcRoot: string, file: string): string | undefined {
+  const parts = relative(srcRoot, file).split(sep);
+  if (parts[0] !== 'features' || parts.length < 3) return undefined;
+  return parts.slice(0, parts.length > 3 ? 3 : 2).join('/');
+}
+
+/**
+ * Circles of module imports in the screens' app code that pass through more than one
+ * component folder, each given by the folders it passes. A screen that loads a module which
+ * leads back to itself is evaluated half-built, in whichever order the bundle starts.
+ */
+export function componentImportCircles(srcRoot: string, files: ReadonlyMap<string, string>): string[][] {
+  const graph = new Map<string, string[]>();
+  const has = (path: string) => files.has(path);
+  for (const [file, source] of files) {
+    if (isTestFile(file) || componentFolderOf(srcRoot, file) === undefined) continue;
+    const targets = runtimeImportsOf(source).flatMap((specifier) => {
+      if (specifier.startsWith('@/')) return resolveSourceFiles(join(srcRoot, specifier.slice(2)), has);
+      if (specifier.startsWith('.')) return resolveSourceFiles(resolve(dirname(file), specifier), has);
+      return [];
+    });
+    graph.set(
+      file,
+      targets.filter((target) => componentFolderOf(srcRoot, target) !== undefined && !isTestFile(target)),
+    );
+  }
+  return stronglyConnected(graph)
+    .map((group) => [...new Set(group.map((file) => componentFolderOf(srcRoot, file) ?? ''))].sort())
+    .filter((folders) => folders.length > 1);
+}
+
+/** Tarjan's strongly connected components with more than one member. */
+function stronglyConnected(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  let next = 0;
+  const visit = (node: string): void => {
+    index.set(node, next);
+    low.set(node, next);
+    next += 1;
+    stack.push(node);
+    onStack.add(node);
+    for (const target of graph.get(node) ?? []) {
+      if (!index.has(target)) {
+        visit(target);
+        low.set(node, Math.min(low.get(node) ?? 0, low.get(target) ?? 0));
+      } else if (onStack.has(target)) {
+        low.set(node, Math.min(low.get(node) ?? 0, index.get(target) ?? 0));
+      }
+    }
+    if (low.get(node) === index.get(node)) {
+      const group: string[] = [];
+      let member: string | undefined;
+      do {
+        member = stack.pop();
+        if (member === undefined) break;
+        onStack.delete(member);
+        group.push(member);
+      } while (member !== node);
+      if (group.length > 1) groups.push(group);
+    }
+  };
+  for (const node of [...graph.keys()].sort()) if (!index.has(node)) visit(node);
+  return groups;
+}
+
+export function componentImportCirclesInTree(srcRoot: string): string[][] {
+  const files = new Map(sourceFiles(srcRoot).map((file) => [file, readFileSync(file, 'utf8')] as const));
+  return componentImportCircles(srcRoot, files);
+}

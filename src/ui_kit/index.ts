@@ -39,7 +39,7 @@ export { ProgressRing, type ProgressRingProps } from './primitives/progress_ring
 export { DefaultShimmer, type ShimmerSize } from './elements/default_shimmer';
 export { SHIMMER_BASE_COLOR, SHIMMER_HIGHLIGHT_COLOR, useShimmerPaint } from './elements/shimmer_context';
 export { AnimatedLoaderWidget, type AnimatedLoaderWidgetProps } from './elements/animated_loader_widget';
-export { ItemImageWidget, type ItemImageWidgetProps } from './elements/item_image_widget';
+export { ItemImageWidget, type ItemImageFit, type ItemImageWidgetProps } from './elements/item_image_widget';
 export { FavoriteButtonWidget, type FavoriteButtonWidgetProps } from './elements/favorite_button_widget';
 export { EmptyStateWidget } from './elements/empty_state_widget';
 export {
@@ -61,6 +61,7 @@ export type { TextFieldSetup } from './elements/text_field_setup';
 export { errorMessageOf } from './elements/error_message';
 export { ErrorView } from './elements/error_view';
 export { FadeSwitcher } from './animation/fade_switcher';
+export { USE_NATIVE_DRIVER } from './animation/native_driver';
 export {
   gridRows,
   RowsList,

@@ -1,4 +1,5 @@
 import { AppVersion } from '@/domain/app_initialization/app_version';
+import { ClockDateTime } from '@/framework/time/clock_date_time';
 import { DataInitializationRequest } from '@/domain/app_initialization/data_initialization_request';
 import { DataInitializationRequestItem } from '@/domain/app_initialization/data_initialization_request_item';
 import { type DataInitializationResponse } from '@/domain/app_initialization/data_initialization_response';
@@ -35,7 +36,7 @@ describe('AppInitializationRemoteDataSourceApi', () => {
         'a next version and "should_update"',
         { currentVersion: version, nextVersion: { version: '1.1.0' }, decision: 'should_update' },
         new VersionControlResponse(
-          new AppVersion('1.0.0', new Date('2024-06-01T00:00:00Z'), 'Пора обновиться'),
+          new AppVersion('1.0.0', new ClockDateTime(new Date('2024-06-01T00:00:00Z'), 'utc'), 'Пора обновиться'),
           new AppVersion('1.1.0'),
           'shouldUpdate',
         ),
@@ -48,7 +49,11 @@ describe('AppInitializationRemoteDataSourceApi', () => {
       [
         'an expiry without zone, read as local time',
         { currentVersion: { version: '1', expires_at: '2024-06-01T12:00:00' }, decision: 'supported' },
-        new VersionControlResponse(new AppVersion('1', new Date(2024, 5, 1, 12)), undefined, 'supported'),
+        new VersionControlResponse(
+          new AppVersion('1', new ClockDateTime(new Date(2024, 5, 1, 12), 'local')),
+          undefined,
+          'supported',
+        ),
       ],
       [
         'unknown keys',

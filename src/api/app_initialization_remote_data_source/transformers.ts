@@ -25,7 +25,7 @@ import { VERSION_CONTROL_DECISION_API_MEMBERS } from '../app_initialization_api/
 import { VersionControlRequestApi } from '../app_initialization_api/version_control_request_api';
 import { VersionControlResponseApi } from '../app_initialization_api/version_control_response_api';
 import type { BackendResponseDataApi } from '../backend_error_api/backend_response_api';
-import { formatBackendUtcDateTime, optionalBackendDateTime } from '../json/backend_date_time';
+import { formatBackendUtcDateTime, optionalBackendClockDateTime } from '../json/backend_date_time';
 import type { JsonObject } from '../json/json_value';
 import { convertNested, requireField } from '../json/required_field';
 
@@ -54,7 +54,7 @@ export class VersionControlResponseApiFromBackendResponseApiTransformer
 function appVersionFromApi(api: AppVersionApi): AppVersion {
   return new AppVersion(
     requireField(api.version, 'version'),
-    optionalBackendDateTime(api.expiresAt, 'expires_at'),
+    optionalBackendClockDateTime(api.expiresAt, 'expires_at'),
     api.message,
   );
 }

@@ -1,4 +1,10 @@
-import { formatIsoDateTimeLocal, formatIsoDateTimeUtc, parseIsoDateTime } from '@/framework/time/iso_date_time';
+import type { ClockDateTime } from '@/framework/time/clock_date_time';
+import {
+  formatIsoDateTimeLocal,
+  formatIsoDateTimeUtc,
+  parseIsoClockDateTime,
+  parseIsoDateTime,
+} from '@/framework/time/iso_date_time';
 
 import { ApiConversionError } from './backend_answer_error';
 import { requireField } from './required_field';
@@ -31,4 +37,14 @@ export function formatBackendUtcDateTime(date: Date): string {
 /** `2024-03-05T14:07:09.000`: local wall-clock time without a zone designator. */
 export function formatBackendLocalDateTime(date: Date): string {
   return formatIsoDateTimeLocal(date);
+}
+
+/** A date-time of the answer with the clock its text was written on, for showing it as written. */
+export function optionalBackendClockDateTime(text: string | undefined, key: string): ClockDateTime | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return parseIsoClockDateTime(text);
+  } catch {
+    throw new ApiConversionError([key], 'Expected an ISO-8601 date-time');
+  }
 }

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { dismissKeyboardOnTap } from '@/features/shell';
 
 /** Closes the keyboard on a tap that no control inside takes. */
 export function KeyboardDismissArea(props: { readonly children: ReactNode }) {
   return (
-    <Pressable accessible={false} focusable={false} style={styles.area} onPress={() => Keyboard.dismiss()}>
+    <Pressable accessible={false} focusable={false} style={styles.area} onPress={dismissKeyboardOnTap}>
       {props.children}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ area: { flex: 1 } });
+// No pointer over the page itself in the browser: only its controls show one.
+const styles = StyleSheet.create({ area: { flex: 1, cursor: 'auto' } });

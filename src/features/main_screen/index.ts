@@ -1,4 +1,8 @@
 export { MainScreenView } from './main_screen_view';
-export { MainScreenBloc } from './main_screen_bloc';
-export { MainScreenEvent } from './main_screen_event';
-export { NAVIGATION_TABS, navigationTabText, type NavigationTab } from './navigation_tab';
+export {
+  MainScreenBloc,
+  MainScreenEvent,
+  NAVIGATION_TABS,
+  navigationTabText,
+  type NavigationTab,
+} from './main_screen_tabs';

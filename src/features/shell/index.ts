@@ -1,6 +1,7 @@
 export { AppServicesProvider, useAppServices, type AppServices } from './app_services/app_services';
 export type { EnvironmentValues } from './app_services/environment_values';
 export { DialogHost, useDialogs, type DialogOptions, type DialogRender, type Dialogs } from './dialogs/dialog_host';
+export { dismissKeyboardOnTap } from './keyboard/dismiss_keyboard_on_tap';
 export type { ModalHandle } from './modal_handle';
 export type { AppRouteName, AppStackParamList } from './navigation/app_stack_param_list';
 export {

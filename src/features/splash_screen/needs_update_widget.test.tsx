@@ -1,12 +1,13 @@
 import { render, screen, fireEvent } from '@testing-library/react-native';
+import { ClockDateTime } from '@/framework/time/clock_date_time';
 import { AppVersion } from '@/domain/app_initialization/app_version';
 import { AppLocalizationProvider, SplashScreenLocalization } from '@/localization';
 import { NeedsUpdateWidget } from './needs_update_widget';
 
 const localization = new SplashScreenLocalization(new AppLocalizationProvider(['ru-RU']));
-const EXPIRY = new Date(2025, 2, 3, 9, 5);
+const EXPIRY = new ClockDateTime(new Date(2025, 2, 3, 9, 5), 'local');
 
-function renderPage(options: { forced: boolean; message?: string; expiry?: Date; next?: string }) {
+function renderPage(options: { forced: boolean; message?: string; expiry?: ClockDateTime; next?: string }) {
   const onUpdatePressed = jest.fn();
   const onStartAppPressed = jest.fn();
   render(

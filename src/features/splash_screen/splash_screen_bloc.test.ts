@@ -1,4 +1,5 @@
 import { AppVersion } from '@/domain/app_initialization/app_version';
+import { ClockDateTime } from '@/framework/time/clock_date_time';
 import type { VersionControlDecision } from '@/domain/app_initialization/version_control_decision';
 import { VersionControlResponse } from '@/domain/app_initialization/version_control_response';
 import { BlocRecorder, settle } from '@/testing/screens/bloc_recorder';
@@ -30,7 +31,11 @@ const localization: SplashScreenLocalizationContract = {
 };
 
 const response = (decision: VersionControlDecision) =>
-  new VersionControlResponse(new AppVersion('1.0.0', new Date(2025, 2, 3, 9, 5)), new AppVersion('1.1.0'), decision);
+  new VersionControlResponse(
+    new AppVersion('1.0.0', new ClockDateTime(new Date(2025, 2, 3, 9, 5), 'local')),
+    new AppVersion('1.1.0'),
+    decision,
+  );
 
 const userIdChanged = new SplashScreenActionUserIdChanged(7);
 const launch = SplashScreenActionLaunchApp.instance;

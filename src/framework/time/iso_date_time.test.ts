@@ -2,6 +2,7 @@ import {
   formatIsoDateTimeLocal,
   formatIsoDateTimeUtc,
   IsoDateTimeFormatError,
+  parseIsoClockDateTime,
   parseIsoDateTime,
 } from './iso_date_time';
 
@@ -18,6 +19,17 @@ describe('ISO-8601 date-times', () => {
     ['a short fraction', '2024-03-05T12:30:15.5Z', '2024-03-05T12:30:15.500Z'],
   ])('%s', (_name, text, instant) => {
     expect(parseIsoDateTime(text).toISOString()).toBe(instant);
+  });
+
+  it.each([
+    ['no zone', '2024-03-05T12:30', 'local', { year: 2024, month: 3, day: 5, hour: 12, minute: 30 }],
+    ['Z', '2024-03-05T23:30Z', 'utc', { year: 2024, month: 3, day: 5, hour: 23, minute: 30 }],
+    ['an offset, read in UTC', '2024-03-05T01:30+03:00', 'utc', { year: 2024, month: 3, day: 4, hour: 22, minute: 30 }],
+  ] as const)('a text with %s keeps the clock it was written on', (_name, text, clock, fields) => {
+    const parsed = parseIsoClockDateTime(text);
+    expect(parsed.clock).toBe(clock);
+    expect(parsed.instant).toEqual(parseIsoDateTime(text));
+    expect(parsed.wallClock()).toEqual(fields);
   });
 
   it.each([

@@ -4,6 +4,8 @@
  * A text without a zone designator is local time; `Z` or an offset gives that instant.
  * `Date.parse` is not used: it reads a date alone as UTC and accepts forms we do not.
  */
+import { ClockDateTime } from './clock_date_time';
+
 const ISO_PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
@@ -19,6 +21,11 @@ function daysInMonth(year: number, month: number): number {
 }
 
 export function parseIsoDateTime(text: string): Date {
+  return parseIsoClockDateTime(text).instant;
+}
+
+/** The instant, and the clock it reads on: UTC when the text names a zone, the device's when it does not. */
+export function parseIsoClockDateTime(text: string): ClockDateTime {
   const match = ISO_PATTERN.exec(text);
   if (match === null) throw new IsoDateTimeFormatError(text);
   const [, y, mo, d, h, mi, s, fraction, zone] = match;
@@ -37,17 +44,17 @@ export function parseIsoDateTime(text: string): Date {
     const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
     // Years 0-99 are mapped to 1900-1999 by the constructor.
     local.setFullYear(year);
-    return local;
+    return new ClockDateTime(local, 'local');
   }
   const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
   utc.setUTCFullYear(year);
-  if (zone === 'Z' || zone === 'z') return utc;
+  if (zone === 'Z' || zone === 'z') return new ClockDateTime(utc, 'utc');
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   const offsetHours = Number(digits.slice(0, 2));
   const offsetMinutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
   if (offsetHours > 23 || offsetMinutes > 59) throw new IsoDateTimeFormatError(text);
-  return new Date(utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
+  return new ClockDateTime(new Date(utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000), 'utc');
 }
 
 function pad(value: number, width: number): string {

@@ -44,6 +44,11 @@ describe('HtmlView', () => {
     expect(screen.getByText('Текст')).toHaveStyle({ fontFamily: 'Montserrat-Medium', fontSize: 16 });
   });
 
+  it('writes in the theme text style and colour when the screen gives no style of its own', () => {
+    render(<HtmlView html="<p>Текст <b>жирный</b></p>" />);
+    expect(screen.getByText(/^Текст/)).toHaveStyle({ fontFamily: 'Montserrat-Medium', fontSize: 16, color: '#00132F' });
+  });
+
   it('opens nothing when a link is pressed', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<HtmlView html={'<p>Смотрите <a href="https://shop.example/">магазин</a></p>'} />);

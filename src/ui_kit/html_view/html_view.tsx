@@ -11,6 +11,7 @@ import RenderHtml, {
   useContentWidth,
 } from 'react-native-render-html';
 import { FONT_FACES } from '../fonts/font_faces';
+import { useAppTheme } from '../theme/theme_provider';
 import { HtmlIframe } from './html_iframe';
 import { iframeSize, safeIframeSource } from './iframe_rules';
 
@@ -20,6 +21,7 @@ export interface HtmlViewProps {
   /** Defaults to the window's width. */
   readonly contentWidth?: number;
   readonly tagsStyles?: MixedStyleRecord;
+  /** Defaults to the app's text style (the theme's body), as every other text of the app. */
   readonly baseStyle?: MixedStyleDeclaration;
 }
 
@@ -51,12 +53,13 @@ const renderersProps: Partial<RenderersProps> = {
 /** Backend HTML: only https frames, links that open nothing. */
 export const HtmlView = memo(function HtmlView({ html, contentWidth, tagsStyles, baseStyle }: HtmlViewProps) {
   const windowWidth = useWindowDimensions().width;
+  const { textTheme } = useAppTheme();
   return (
     <RenderHtml
       source={{ html }}
       contentWidth={contentWidth ?? windowWidth}
       tagsStyles={tagsStyles}
-      baseStyle={baseStyle}
+      baseStyle={baseStyle ?? textTheme.body}
       customHTMLElementModels={customHTMLElementModels}
       renderers={renderers}
       renderersProps={renderersProps}

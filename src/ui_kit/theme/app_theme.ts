@@ -1,4 +1,5 @@
-import { withOpacity, type Color } from './color';
+import { PLATFORM_SANS_SERIF } from '../fonts/platform_font';
+import { argb, withOpacity, type Color } from './color';
 import { ColorsSchemeData } from './colors_scheme_data';
 import { CornersThemeData } from './corners_theme_data';
 import { SpacingThemeData } from './spacing_theme_data';
@@ -76,9 +77,28 @@ export interface ComponentThemes {
   readonly listTile: { readonly dense: boolean; readonly contentPadding: Insets };
 }
 
+/**
+ * A style of the toolkit's own material type scale, outside the app's eight: the platform's
+ * font, not Montserrat, in the toolkit's near-black.
+ */
+export interface ToolkitTextStyle {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  readonly fontWeight: '500';
+  readonly color: Color;
+}
+
+/** The toolkit's text styles that screens name as "the theme's" style. */
+export interface ToolkitTextTheme {
+  /** The label of buttons and dialog actions: 14, medium. */
+  readonly labelLarge: ToolkitTextStyle;
+}
+
 /** The complete theme: the four token sets every screen reads, and the component settings. */
 export interface ThemeData {
   readonly brightness: 'light';
+  /** The base theme's own text styles, which the app's extensions leave as they are. */
+  readonly toolkitTextTheme: ToolkitTextTheme;
   readonly canvasColor: Color;
   readonly scaffoldBackgroundColor: Color;
   readonly colors: ColorsSchemeData;
@@ -88,7 +108,7 @@ export interface ThemeData {
   readonly components: ComponentThemes;
 }
 
-export type BaseThemeData = Pick<ThemeData, 'brightness'>;
+export type BaseThemeData = Pick<ThemeData, 'brightness' | 'toolkitTextTheme'>;
 
 /** Builds the theme from the parts a concrete theme supplies. */
 export abstract class AppTheme {
@@ -222,7 +242,17 @@ export class DefaultTheme extends AppTheme {
   }
 
   protected getBaseThemeData(): BaseThemeData {
-    return { brightness: 'light' };
+    return {
+      brightness: 'light',
+      toolkitTextTheme: {
+        labelLarge: Object.freeze({
+          fontFamily: PLATFORM_SANS_SERIF,
+          fontSize: 14,
+          fontWeight: '500',
+          color: argb(0xdd000000),
+        }),
+      },
+    };
   }
 
   protected getColorsSchemeData(): ColorsSchemeData {

@@ -28,7 +28,11 @@ export function ProductCategoriesScreenWidget() {
   );
   const { switchTab } = tabs;
   return (
-    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="product-categories-page"
+    >
       <SwipeDetectorWidget
         threshold={SWIPE_THRESHOLD}
         onSwipeLeft={() => switchTab(ProductCategoriesTab.favorites)}
@@ -36,7 +40,12 @@ export function ProductCategoriesScreenWidget() {
         style={styles.page}
         testID="product-categories-screen"
       >
-        <TwoTabBar tabs={tabs} labels={labels} style={{ marginHorizontal: spacing.medium, marginTop: spacing.small }} />
+        <TwoTabBar
+          tabs={tabs}
+          labels={labels}
+          style={{ marginHorizontal: spacing.medium }}
+          testID="product-categories-tabs"
+        />
         <View style={styles.page} testID="product-categories-pages">
           <TabPage shown={tabs.currentTabIndex === 0} testID="categories-tab">
             <CategoriesTab />

@@ -1,20 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { ProductBrand } from '@/domain/product/product_brand';
 import { valueEquals } from '@/framework/equality/value_equality';
 import type { SheetContentLayout } from '@/features/shell';
-import { EmptyStateWidget, useAppTheme } from '@/ui_kit';
+import { EmptyStateWidget, USE_NATIVE_DRIVER, useAppTheme } from '@/ui_kit';
 import { CodeTextFieldWidget } from './code_text_field_widget';
 import { CheckboxRow } from './filter_rows';
 import type { ProductFiltersScreenBloc } from './product_filters_screen_bloc';
@@ -44,24 +35,27 @@ export function BrandsListWidget(props: {
   const { colors, spacing, textTheme } = useAppTheme();
   const { localization } = bloc;
   const { selectedBrands } = state;
+  const empty = showsBrandsEmptyState(state);
+  const area = useBrandsAreaCrossFade(empty, state.brands);
   const renderBrand = useCallback(
     ({ item }: ListRenderItemInfo<ProductBrand>) => (
-      <CheckboxRow
-        title={item.name}
-        value={selectedBrands.some((brand) => valueEquals(brand, item))}
-        onToggled={() => bloc.add(new ProductFiltersScreenEventInternalToggleBrand(item))}
-        testID={`brand-${item.id}`}
-      />
+      <Animated.View style={{ opacity: area.listOpacity }} pointerEvents={empty ? 'none' : 'auto'}>
+        <CheckboxRow
+          title={item.name}
+          value={selectedBrands.some((brand) => valueEquals(brand, item))}
+          onToggled={() => bloc.add(new ProductFiltersScreenEventInternalToggleBrand(item))}
+          testID={`brand-${item.id}`}
+        />
+      </Animated.View>
     ),
-    [bloc, selectedBrands],
+    [bloc, selectedBrands, area.listOpacity, empty],
   );
   const onChangeText = (text: string) => {
     props.onFieldTextChanged(text);
     bloc.add(new ProductFiltersScreenEventInternalSearchQueryChanged(text));
   };
-  const empty = showsBrandsEmptyState(state);
   const header = (
-    <View style={{ backgroundColor: colors.background, paddingBottom: spacing.small }}>
+    <View style={{ backgroundColor: colors.background, paddingBottom: spacing.small, zIndex: 1 }}>
       <View style={[styles.header, { paddingHorizontal: spacing.small }]}>
         <Pressable
           onPress={() => bloc.add(ProductFiltersScreenEventInternalShowFilters.instance)}
@@ -83,23 +77,26 @@ export function BrandsListWidget(props: {
           onClear={() => bloc.add(new ProductFiltersScreenEventInternalSearchQueryChanged(''))}
         />
       </View>
+      {/* Right below the sticky search field, over the rows while the two forms cross-fade. */}
+      {area.showsEmptyState ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.empty, { padding: spacing.medium, opacity: area.emptyOpacity }]}
+          testID="brands-empty-state"
+        >
+          <EmptyStateWidget icon="search-off" iconSize={48} message={localization.emptyStateMessage} />
+        </Animated.View>
+      ) : null}
     </View>
   );
   return (
     <BottomSheetFlatList
-      data={empty ? [] : state.brands}
+      data={area.rows}
       renderItem={renderBrand}
       keyExtractor={brandKey}
       extraData={selectedBrands}
       ListHeaderComponent={header}
       stickyHeaderIndices={[0]}
-      ListEmptyComponent={
-        empty ? (
-          <FadeIn style={[styles.empty, { padding: spacing.medium }]}>
-            <EmptyStateWidget icon="search-off" iconSize={48} message={localization.emptyStateMessage} />
-          </FadeIn>
-        ) : null
-      }
       // The full height whatever the matches, so the sheet does not jump as the text changes.
       contentContainerStyle={{
         paddingTop: layout.paddingTop,
@@ -113,19 +110,49 @@ export function BrandsListWidget(props: {
   );
 }
 
-/** Fades its child in over 350 ms when it appears. */
-function FadeIn(props: { readonly children: ReactNode; readonly style: StyleProp<ViewStyle> }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+interface BrandsAreaCrossFade {
+  /** The rows to draw: the brands, or while they fade out for the empty state, the last ones shown. */
+  readonly rows: readonly ProductBrand[];
+  readonly listOpacity: Animated.Value;
+  readonly showsEmptyState: boolean;
+  readonly emptyOpacity: Animated.Value;
+}
+
+/**
+ * The area under the search field cross-fades over 350 ms whichever way it changes between the
+ * list and the empty state: the leaving form stays drawn until it has faded out. The first form
+ * shows at once.
+ */
+function useBrandsAreaCrossFade(empty: boolean, brands: readonly ProductBrand[]): BrandsAreaCrossFade {
+  const listOpacity = useRef(new Animated.Value(empty ? 0 : 1)).current;
+  const emptyOpacity = useRef(new Animated.Value(empty ? 1 : 0)).current;
+  const lastListed = useRef(brands);
+  const [form, setForm] = useState({ empty, leaving: false });
+  if (form.empty !== empty) setForm({ empty, leaving: true });
+  if (!empty) lastListed.current = brands;
+
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
-    fade.start();
+    const fade = Animated.parallel([
+      Animated.timing(listOpacity, { toValue: empty ? 0 : 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(emptyOpacity, { toValue: empty ? 1 : 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]);
+    fade.start(({ finished }) => {
+      if (finished) setForm((current) => (current.empty === empty ? { empty, leaving: false } : current));
+    });
     return () => fade.stop();
-  }, [opacity]);
-  return <Animated.View style={[props.style, { opacity }]}>{props.children}</Animated.View>;
+  }, [empty, listOpacity, emptyOpacity]);
+
+  const leaving = form.leaving || form.empty !== empty;
+  return {
+    rows: empty ? (leaving ? lastListed.current : []) : brands,
+    listOpacity,
+    showsEmptyState: empty || leaving,
+    emptyOpacity,
+  };
 }
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 56, gap: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center' },
+  empty: { position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center' },
 });

@@ -31,10 +31,19 @@ export function ProductOfferItemWidget(props: {
         {lines.price}
       </Text>
       {lines.promo === undefined ? null : (
-        <Text style={{ paddingRight: spacing.large }} testID={`product-offer-${offer.id}-promo`}>
-          <Text style={resized(textTheme.caption, 14)}>{lines.promo.label}</Text>
-          <Text style={resized(textTheme.caption, 14)}> </Text>
-          <Text style={recolored(resized(textTheme.caption, 14), colors.accent)}>{lines.promo.code}</Text>
+        // One text, so the code follows the label's last line; the gaps are spaces of their own, not blanks.
+        <Text testID={`product-offer-${offer.id}-promo`}>
+          <Text style={resized(textTheme.caption, 14)} testID={`product-offer-${offer.id}-promo-label`}>
+            {lines.promo.label}
+          </Text>
+          <View style={{ width: spacing.tiny, height: 1 }} testID={`product-offer-${offer.id}-promo-gap`} />
+          <Text
+            style={recolored(resized(textTheme.caption, 14), colors.accent)}
+            testID={`product-offer-${offer.id}-promo-code`}
+          >
+            {lines.promo.code}
+          </Text>
+          <View style={{ width: spacing.large, height: 1 }} />
         </Text>
       )}
     </OutlinedButton>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ProductShopOffer } from '@/domain/offer/product_shop_offer';
 import type { Swatch } from '@/domain/product/swatch';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { useAppNavigation } from '@/features/shell';
@@ -128,10 +129,7 @@ function contentRows(bloc: ProductScreenBloc, content: ProductScreenContent, the
         item(
           `color-${index}`,
           index === 0 ? spacing.medium : spacing.small,
-          <View style={{ gap: spacing.tiny }} testID={`product-color-${index}`}>
-            <Text style={textTheme.body}>{entry.label}</Text>
-            <Text style={[textTheme.caption, { color: colors.secondary }]}>{entry.value}</Text>
-          </View>,
+          <ProductColorWidget label={entry.label} value={entry.value} testID={`product-color-${index}`} />,
         ),
       ),
     );
@@ -155,13 +153,10 @@ function contentRows(bloc: ProductScreenBloc, content: ProductScreenContent, the
     rows.push(header('swatches', localization.swatchesLabel));
     rows.push(
       ...(content.swatches.kind === 'loading'
-        ? loadingCards('swatches', () => <SwatchListItemLoadingWidget />)
-        : cards('swatch', content.swatches.items, (swatch) => (
-            <SwatchListItemWidget
-              swatch={swatch}
-              onPressed={(pressed) => bloc.add(new ProductScreenEventSwatchPressed(pressed))}
-            />
-          ))),
+        ? swatchesListLoadingWidget()
+        : swatchesListWidget(content.swatches.items, (swatch) =>
+            bloc.add(new ProductScreenEventSwatchPressed(swatch)),
+          )),
     );
   }
 
@@ -169,20 +164,40 @@ function contentRows(bloc: ProductScreenBloc, content: ProductScreenContent, the
     rows.push(header('offers', localization.whereToBuyLabel));
     rows.push(
       ...(content.offers.kind === 'loading'
-        ? loadingCards('offers', () => <ProductOfferItemLoadingWidget />)
-        : cards('offer', content.offers.items, (offer) => (
-            <ProductOfferItemWidget
-              offer={offer}
-              lines={productOfferLines(offer, localization)}
-              onPressed={(pressed) => bloc.add(new ProductScreenEventProductOfferPressed(pressed))}
-            />
-          ))),
+        ? productOffersListLoadingWidget()
+        : productOffersListWidget(content.offers.items, (offer) =>
+            bloc.add(new ProductScreenEventProductOfferPressed(offer)),
+          )),
     );
   }
 
   rows.push({ key: 'bottom', height: spacing.extraLarge, render: () => null });
   return rows;
 
+  /** The swatch cards as rows of the page's list, 16 apart. */
+  function swatchesListWidget(swatches: readonly Swatch[], onPressed: (swatch: Swatch) => void): Row[] {
+    return cards('swatch', swatches, (swatch) => <SwatchListItemWidget swatch={swatch} onPressed={onPressed} />);
+  }
+
+  function swatchesListLoadingWidget(): Row[] {
+    return loadingCards('swatches', () => <SwatchListItemLoadingWidget />);
+  }
+
+  /** The shops' cards as rows of the page's list, 16 apart. */
+  function productOffersListWidget(
+    offers: readonly ProductShopOffer[],
+    onPressed: (offer: ProductShopOffer) => void,
+  ): Row[] {
+    return cards('offer', offers, (offer) => (
+      <ProductOfferItemWidget offer={offer} lines={productOfferLines(offer, localization)} onPressed={onPressed} />
+    ));
+  }
+
+  function productOffersListLoadingWidget(): Row[] {
+    return loadingCards('offers', () => <ProductOfferItemLoadingWidget />);
+  }
+
+  /** Three placeholder cards, 16 apart, in one row under one shimmer. */
   function loadingCards(key: string, render: () => ReactElement): Row[] {
     return [
       {
@@ -199,6 +214,17 @@ function contentRows(bloc: ProductScreenBloc, content: ProductScreenContent, the
   }
 }
 
+/** One undertone's colours: its label above the colour text, 4 apart. */
+function ProductColorWidget(props: { readonly label: string; readonly value: string; readonly testID: string }) {
+  const { colors, spacing, textTheme } = useAppTheme();
+  return (
+    <View style={{ gap: spacing.tiny }} testID={props.testID}>
+      <Text style={textTheme.body}>{props.label}</Text>
+      <Text style={[textTheme.caption, { color: colors.secondary }]}>{props.value}</Text>
+    </View>
+  );
+}
+
 function SwatchListItemWidget(props: { readonly swatch: Swatch; readonly onPressed: (swatch: Swatch) => void }) {
   return (
     <OutlinedButton
@@ -209,8 +235,9 @@ function SwatchListItemWidget(props: { readonly swatch: Swatch; readonly onPress
       <ItemImageWidget
         size={{ width: '100%', height: SWATCH_IMAGE_HEIGHT }}
         imageUrl={props.swatch.imageFullUrl}
-        fit="cover"
+        fit="fitWidth"
         showProgress
+        testID={`product-swatch-${props.swatch.id}-picture`}
       />
     </OutlinedButton>
   );

@@ -1,5 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
@@ -82,37 +82,45 @@ function ContentWidget(props: {
         ),
       },
     ];
-    for (const characteristic of state.characteristics) {
-      const enabled = !state.isDisabled(characteristic);
-      list.push({
-        key: `characteristic-${characteristic.id}`,
-        render: () => (
-          <View style={[side, { paddingTop: spacing.medium }]}>
-            <CharacteristicsListItemWidget
-              characteristic={characteristic}
-              onPressed={
-                enabled
-                  ? () =>
-                      bloc.add(new UserCharacteristicsSelectionScreenEventInternalCharacteristicPressed(characteristic))
-                  : undefined
-              }
-              onFavoritePressed={
-                enabled
-                  ? () =>
-                      bloc.add(
-                        new UserCharacteristicsSelectionScreenEventInternalCharacteristicFavorited(characteristic),
-                      )
-                  : undefined
-              }
-            />
-          </View>
-        ),
-      });
-    }
+    list.push(...characteristicsListWidget(bloc, state, side, spacing.medium));
     list.push({ key: 'bottom', height: spacing.medium, render: () => null });
     return list;
   }, [bloc, state, spacing, textTheme]);
   return <RowsList rows={rows} alwaysBounceVertical testID="characteristics-selection-list" />;
+}
+
+/** The list of characteristics as rows of the page's list, 16 apart; a disabled one takes no tap and no heart. */
+function characteristicsListWidget(
+  bloc: UserCharacteristicsSelectionScreenBloc,
+  state: UserCharacteristicsSelectionScreenState,
+  side: ViewStyle,
+  gap: number,
+): Row[] {
+  return state.characteristics.map((characteristic) => {
+    const enabled = !state.isDisabled(characteristic);
+    return {
+      key: `characteristic-${characteristic.id}`,
+      render: () => (
+        <View style={[side, { paddingTop: gap }]}>
+          <CharacteristicsListItemWidget
+            characteristic={characteristic}
+            onPressed={
+              enabled
+                ? () =>
+                    bloc.add(new UserCharacteristicsSelectionScreenEventInternalCharacteristicPressed(characteristic))
+                : undefined
+            }
+            onFavoritePressed={
+              enabled
+                ? () =>
+                    bloc.add(new UserCharacteristicsSelectionScreenEventInternalCharacteristicFavorited(characteristic))
+                : undefined
+            }
+          />
+        </View>
+      ),
+    };
+  });
 }
 
 const styles = StyleSheet.create({

@@ -10,7 +10,7 @@ import {
   provideProductsListBloc,
 } from '@/features/catalogue/products_list';
 import { GuidesListBloc, GuidesListComponentRepository, GuidesListEvent } from '@/features/guides/guides_list';
-import { MainScreenBloc, MainScreenEvent } from '@/features/main_screen';
+import { MainScreenBloc, MainScreenEvent } from '@/features/main_screen/main_screen_tabs';
 import { useOpenReelsPlayer } from '@/features/reels';
 import {
   BaseSchemesListComponentRepository,

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TextButton, resized, useAppTheme } from '@/ui_kit';
+import { TextButton, useAppTheme } from '@/ui_kit';
 import type { ProfileScreenLocalizationContract } from './profile_screen_localization_contract';
 
 /** Asks before the profile is deleted: "yes" first, then "no". */
@@ -8,9 +8,9 @@ export function DeletionConfirmationDialog(props: {
   readonly onYes: () => void;
   readonly onNo: () => void;
 }) {
-  const { colors, corners, spacing, textTheme } = useAppTheme();
+  const { colors, corners, spacing, textTheme, toolkitTextTheme } = useAppTheme();
   const { localization } = props;
-  const label = resized(textTheme.body, 14);
+  const label = toolkitTextTheme.labelLarge;
   return (
     <View
       style={[

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Children, isValidElement, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { DeviceInfo } from '@/domain/device_info/device_info';
 import { SettingsInfo } from '@/domain/settings/settings_info';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
@@ -69,6 +71,22 @@ describe('ProfileScreenWidget', () => {
     }
     expect(screen.getByText(/Код для поддержки: 42/)).toBeTruthy();
     expect(screen.getByText('Версия: android 1.0.0')).toBeTruthy();
+  });
+
+  it('sets the word between the two documents apart by gaps of 4, not by blanks', async () => {
+    await renderProfile(StreamResult.loaded(settingsInfo));
+    await act(async () => {
+      expand();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const documents = screen.getByTestId('profile-documents');
+    // What the one text holds, in order: texts by their words, spaces by their width.
+    const parts = Children.toArray(documents.props.children as ReactNode).map((part) => {
+      if (!isValidElement<{ children?: unknown; style?: unknown }>(part)) return part;
+      return part.props.children ?? StyleSheet.flatten(part.props.style as StyleProp<ViewStyle>).width;
+    });
+    expect(parts).toEqual(['Соглашение', 4, 'и', 4, 'Политика конфиденциальности']);
+    expect(StyleSheet.flatten(documents.props.style)).toMatchObject({ fontSize: 14, fontFamily: 'Montserrat-Medium' });
   });
 
   it('without a stored user shows the section without settings, deletion still reachable', async () => {

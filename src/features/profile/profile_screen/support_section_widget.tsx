@@ -35,11 +35,14 @@ export function SupportSectionWidget(props: SupportSectionWidgetProps) {
       testID="profile-support"
     >
       <View style={styles.documents}>
-        <Text style={[linkText, styles.links]}>
+        {/* One text that wraps as a whole; the gaps around the word are spaces of 4, not blanks. */}
+        <Text style={[linkText, styles.links]} testID="profile-documents">
           <Text style={link} onPress={props.onAgreementPressed} accessibilityRole="link">
             {localization.agreement}
           </Text>
-          {` ${AND} `}
+          <View style={{ width: spacing.tiny, height: 1 }} testID="profile-documents-gap" />
+          {AND}
+          <View style={{ width: spacing.tiny, height: 1 }} testID="profile-documents-gap" />
           <Text style={link} onPress={props.onPrivacyPolicyPressed} accessibilityRole="link">
             {localization.privacyPolicy}
           </Text>

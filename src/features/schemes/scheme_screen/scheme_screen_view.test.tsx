@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type * as Shell from '@/features/shell';
 import { RecordingAnalytics } from '@/testing/catalogue/recording_analytics';
 import { settle } from '@/testing/catalogue/controlled_streams';
@@ -57,6 +57,14 @@ describe('SchemeScreenView', () => {
     await openScheme(202);
     expect(screen.getByText('Стрелки')).toBeOnTheScreen();
     expect(screen.queryByTestId('scheme-favorite')).toBeNull();
+  });
+
+  it('keeps the scrolling body inside the safe area below the app bar', async () => {
+    await openScheme(201);
+    const area = screen.getByTestId('scheme-safe-area');
+    expect(area.props.edges).toMatchObject({ left: 'additive', right: 'additive', bottom: 'additive' });
+    expect(within(area).getByTestId('scheme-content')).toBeOnTheScreen();
+    expect(within(area).queryByTestId('app-header')).toBeNull();
   });
 
   it('shows the error for an id no scheme has', async () => {

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Scheme } from '@/domain/scheme/scheme';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { useAppNavigation } from '@/features/shell';
@@ -90,9 +91,16 @@ function ContentWidget(props: {
   return (
     <>
       <PageHeader actions={heart} />
-      <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: spacing.large }} testID="scheme-content">
-        {text}
-      </ScrollView>
+      {/* The app bar takes the top inset; the body keeps clear of the others. */}
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page} testID="scheme-safe-area">
+        <ScrollView
+          alwaysBounceVertical
+          contentContainerStyle={{ paddingBottom: spacing.large }}
+          testID="scheme-content"
+        >
+          {text}
+        </ScrollView>
+      </SafeAreaView>
     </>
   );
 }

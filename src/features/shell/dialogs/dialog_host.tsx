@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { dismissKeyboardOnTap } from '../keyboard/dismiss_keyboard_on_tap';
 import { createModalHandle, type ModalHandle } from '../modal_handle';
 
 export interface DialogOptions {
@@ -46,6 +47,11 @@ function DialogLayer(props: { readonly dialog: OpenDialog }) {
             verticalInset === undefined ? null : { paddingVertical: verticalInset },
           ]}
           pointerEvents="box-none"
+          // Taps on the slot itself reach the barrier; a tap on the dialog that no control inside
+          // takes comes up to here and closes the keyboard, as on a page.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismissKeyboardOnTap}
+          testID="dialog-slot"
         >
           {content}
         </View>

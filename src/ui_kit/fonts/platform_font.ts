@@ -1,0 +1,2 @@
+/** The platform's own sans-serif family on Android (Roboto). */
+export const PLATFORM_SANS_SERIF = 'sans-serif';
