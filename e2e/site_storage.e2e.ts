@@ -49,33 +49,44 @@ describe('site storage damaged between loads', () => {
     ['overwritten', { kind: 'overwriteDatabase' }],
   ];
   for (const [how, change] of LOST) {
-    journey(`a database file ${how} under kept preferences: the next start downloads every list`, async (current) => {
-      await firstStart(current);
-      expect(Object.keys(settingsSent(current) ?? {})).toEqual([]);
+    journey(
+      `a database file ${how} under kept preferences: the next start downloads every list`,
+      async (current) => {
+        await firstStart(current);
+        expect(Object.keys(settingsSent(current) ?? {})).toEqual([]);
 
-      await changeSiteStorage(current, [change]);
+        await changeSiteStorage(current, [change]);
+        await mainShown(current);
+
+        await eventually(() => expect(dataGets(current)).toHaveLength(LIST_GETS), 20_000);
+        expect(settingsSent(current)).toEqual({});
+        await catalogueShown(current);
+        await current.screenshot(`catalogue after the database was ${how}`);
+      },
+      {
+        // The database worker names the file it finds overwritten before it makes a new one.
+        allowConsole: ['Remove file with unexpected flags'],
+      },
+    );
+  }
+
+  journey(
+    'a full localStorage: the start-up still asks what to refresh and downloads it',
+    async (current) => {
+      await firstStart(current);
+
+      await changeSiteStorage(current, [{ kind: 'removePreferences' }, { kind: 'fillLocalStorage' }]);
       await mainShown(current);
 
       await eventually(() => expect(dataGets(current)).toHaveLength(LIST_GETS), 20_000);
       expect(settingsSent(current)).toEqual({});
       await catalogueShown(current);
-      await current.screenshot(`catalogue after the database was ${how}`);
-    });
-  }
-
-  journey('a full localStorage: the start-up still asks what to refresh and downloads it', async (current) => {
-    await firstStart(current);
-
-    await changeSiteStorage(current, [{ kind: 'removePreferences' }, { kind: 'fillLocalStorage' }]);
-    await mainShown(current);
-
-    await eventually(() => expect(dataGets(current)).toHaveLength(LIST_GETS), 20_000);
-    expect(settingsSent(current)).toEqual({});
-    await catalogueShown(current);
-    await current.screenshot('catalogue over a full localStorage');
-    // The storage really refused the record.
-    expect(await storedPreferences(current.page)).toBeUndefined();
-  });
+      await current.screenshot('catalogue over a full localStorage');
+      // The storage really refused the record.
+      expect(await storedPreferences(current.page)).toBeUndefined();
+    },
+    { allowConsole: ['[crash report] PreferencesNotSavedError'] },
+  );
 });
 
 describe('a start while the backend cannot be reached', () => {

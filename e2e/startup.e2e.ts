@@ -61,15 +61,22 @@ async function pressTab(current: Journey, label: string): Promise<void> {
 }
 
 describe('start-up', () => {
-  journey('fonts that cannot be loaded: the app starts all the same, in the platform fonts', async (current) => {
-    const { page, context, open, screenshot } = current;
-    await context.route(/\.ttf(\?.*)?$/, (route) => route.abort());
-    await open();
-    // The browser's font loader gives up after its own time-out; the main screen follows it.
-    await page.getByTestId('main-screen').waitFor({ timeout: 45_000 });
-    await page.getByTestId('feed-screen').waitFor();
-    await screenshot('main screen without the fonts');
-  });
+  journey(
+    'fonts that cannot be loaded: the app starts all the same, in the platform fonts',
+    async (current) => {
+      const { page, context, open, screenshot } = current;
+      await context.route(/\.ttf(\?.*)?$/, (route) => route.abort());
+      await open();
+      // The browser's font loader gives up after its own time-out; the main screen follows it.
+      await page.getByTestId('main-screen').waitFor({ timeout: 45_000 });
+      await page.getByTestId('feed-screen').waitFor();
+      await screenshot('main screen without the fonts');
+    },
+    {
+      // The refused font files, and the font loader's failure as it is reported.
+      allowConsole: ['Failed to load resource: net::ERR_FAILED', '[crash report] NetworkError'],
+    },
+  );
 
   journey('cold start: authenticates, refreshes everything, opens the tabs', async (current) => {
     const { page, backend, open, screenshot } = current;
