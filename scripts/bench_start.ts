@@ -87,7 +87,7 @@ interface Timeline {
 /** Reads the marks and the resource timings once the feed's first row is drawn. */
 async function figuresOf(page: Page, backendUrl: string): Promise<RunFigures> {
   await page.waitForFunction(() => performance.getEntriesByName('quib:feed-first-row').length > 0, undefined, {
-    timeout: 60_000,
+    timeout: 240_000,
   });
   // Plain data only: functions defined in the page script would need the runner's helpers.
   const timeline: Timeline = await page.evaluate(() => ({

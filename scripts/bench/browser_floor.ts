@@ -8,7 +8,7 @@ import { QUERY_INDEXES } from '@/database/schema/query_indexes';
  * through expo-sqlite's own worker (the one the app's bundle ships) by its raw request protocol:
  * per table one transaction, the query indexes dropped before and built after, and the rows in
  * the given form. `jsonEach` binds each table's rows as one JSON text to one statement;
- * `multiRow` sends statements of as many rows as 999 bound values allow, one request each.
+ * `multiRow` sends statements of as many rows as SQLite's 32,766 bound values allow, one request each.
  */
 export type BrowserFloorForm = 'jsonEach' | 'multiRow';
 
@@ -151,7 +151,7 @@ export const BROWSER_FLOOR_SCRIPT = `async (input) => {
       const picks = columns.map((_, i) => "value ->> " + i).join(', ');
       await run('INSERT INTO "' + table + '" (' + names + ') SELECT ' + picks + ' FROM json_each(?)', [rows]);
     } else {
-      const perStatement = Math.floor(999 / columns.length);
+      const perStatement = Math.floor(32766 / columns.length);
       const tuple = '(' + columns.map(() => '?').join(', ') + ')';
       const text = (count) => 'INSERT INTO "' + table + '" (' + names + ') VALUES ' + Array(count).fill(tuple).join(', ');
       for (let at = 0; at < items.length; at += perStatement) {

@@ -5,8 +5,10 @@ import type { QuibDrizzle } from '../connection/drizzle_over_target';
 import type { BatchWrite, SqlValue } from '../connection/sql_connection';
 import { toSqlValue } from '../connection/sql_values';
 
-// Every SQLite build accepts this many bound values in one statement.
-const MAX_PARAMS_PER_STATEMENT = 999;
+// SQLite accepts this many bound values in one statement since 3.32; every driver the app runs
+// on (expo-sqlite on the device and in the browser, better-sqlite3 in Node) bundles a later one.
+// Each statement run is one request to the database thread, so the fewer the better.
+const MAX_PARAMS_PER_STATEMENT = 32_766;
 
 export interface BulkWriter {
   /** Builds statement texts only; nothing is executed through it. */
