@@ -102,7 +102,16 @@ async function figuresOf(page: Page, backendUrl: string): Promise<RunFigures> {
   }));
   if (DETAIL) {
     const marks = await page.evaluate(() =>
-      performance.getEntriesByType('mark').map((entry) => `${Math.round(entry.startTime)} ${entry.name}`),
+      [
+        ...performance.getEntriesByType('mark'),
+        ...performance.getEntriesByType('measure').filter((entry) => entry.name.startsWith('quib:live-query')),
+      ]
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((entry) =>
+          entry.duration > 0
+            ? `${Math.round(entry.startTime)}-${Math.round(entry.startTime + entry.duration)} ${entry.name}`
+            : `${Math.round(entry.startTime)} ${entry.name}`,
+        ),
     );
     for (const line of marks) console.log(`  ${line}`);
     for (const entry of timeline.resources)

@@ -32,8 +32,17 @@ export interface StageRow {
   readonly liveMs: number;
 }
 
+/** The whole of the refresh's writes: from the first table's write to the last one's commit. */
+export interface RefreshSummary {
+  readonly writesMs: number;
+  /** The database worker handling requests meanwhile. */
+  readonly workerBusyMs: number;
+  /** The page's main thread held by tasks of 50 ms or more meanwhile. */
+  readonly longTasksMs: number;
+}
+
 export interface StageWatch {
-  read(page: Page, backendUrl: string): Promise<StageRow[]>;
+  read(page: Page, backendUrl: string): Promise<{ rows: StageRow[]; refresh: RefreshSummary }>;
 }
 
 type Interval = readonly [label: string, start: number, end: number];
@@ -43,6 +52,13 @@ const PAGE_HOOK = `{
   const Original = window.Worker;
   const requests = [];
   window.__quibWorkerRequests = requests;
+  const longTasks = [];
+  window.__quibLongTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      longTasks.push(['longtask', performance.timeOrigin + entry.startTime,
+        performance.timeOrigin + entry.startTime + entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   window.Worker = class extends Original {
     constructor(url, options) {
       super(url, options);
@@ -98,6 +114,7 @@ export function watchRefreshStages(page: Page): StageWatch {
         origin: number;
         measures: Interval[];
         requests: Interval[];
+        longTasks: Interval[];
         resources: Interval[];
       } = await target.evaluate(`({
         origin: performance.timeOrigin,
@@ -106,6 +123,7 @@ export function watchRefreshStages(page: Page): StageWatch {
           .map((entry) => [entry.name, performance.timeOrigin + entry.startTime,
             performance.timeOrigin + entry.startTime + entry.duration]),
         requests: window.__quibWorkerRequests ?? [],
+        longTasks: window.__quibLongTasks ?? [],
         resources: performance.getEntriesByType('resource').map((entry) => [entry.name,
           performance.timeOrigin + entry.startTime, performance.timeOrigin + entry.responseEnd]),
       })`);
@@ -113,9 +131,26 @@ export function watchRefreshStages(page: Page): StageWatch {
       for (const worker of workers) {
         busy.push(...((await worker.evaluate('self.__quibBusy ?? []').catch(() => [])) as Interval[]));
       }
-      return stageRows(page.measures, page.requests, busy, page.resources, backendUrl);
+      const rows = stageRows(page.measures, page.requests, busy, page.resources, backendUrl);
+      return { rows, refresh: refreshSummary(page.measures, page.longTasks, busy) };
     },
   };
+}
+
+function refreshSummary(
+  measures: readonly Interval[],
+  longTasks: readonly Interval[],
+  busy: readonly Interval[],
+): RefreshSummary {
+  const writes = measures.filter(([label]) => label.startsWith('quib:stage ') && label.endsWith(' write'));
+  const start = Math.min(...writes.map(([, begin]) => begin));
+  const end = Math.max(...writes.map(([, , finish]) => finish));
+  const within = (intervals: readonly Interval[]) =>
+    intervals.reduce(
+      (total, [, begin, finish]) => total + Math.max(0, Math.min(end, finish) - Math.max(start, begin)),
+      0,
+    );
+  return { writesMs: end - start, workerBusyMs: within(busy), longTasksMs: within(longTasks) };
 }
 
 function stageRows(
@@ -144,7 +179,7 @@ function stageRows(
     return found?.table;
   };
   const firstWrite = writes[0]?.start ?? Number.POSITIVE_INFINITY;
-  const liveRuns = measures.filter(([label, start]) => label === 'quib:live-query' && start >= firstWrite);
+  const liveRuns = measures.filter(([label, start]) => label.startsWith('quib:live-query ') && start >= firstWrite);
   return Object.entries(TABLES_OF_ROUTE).map(([route, tables]): StageRow => {
     const download = resources.find(([name]) => name === `${backendUrl}${route}`);
     const own = (table: string | undefined) => table !== undefined && tables.includes(table);
@@ -166,7 +201,7 @@ function stageRows(
   });
 }
 
-export function printStageTable(rows: readonly StageRow[]): void {
+export function printStageTable({ rows, refresh }: { rows: readonly StageRow[]; refresh: RefreshSummary }): void {
   const header = [
     'answer',
     'download',
@@ -211,6 +246,10 @@ export function printStageTable(rows: readonly StageRow[]): void {
     `  | ${values.map((value, column) => value.padStart(widths[column] ?? 0)).join(' | ')} |`;
   console.log(line(header));
   for (const values of cells) console.log(line(values));
+  console.log(
+    `  writes ${whole(refresh.writesMs)} ms: database worker busy ${whole(refresh.workerBusyMs)},` +
+      ` page's long tasks ${whole(refresh.longTasksMs)}`,
+  );
 }
 
 function whole(value: number): string {

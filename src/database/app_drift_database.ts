@@ -443,14 +443,16 @@ export class AppDriftDatabase {
           lastValue = { value };
           return value;
         };
+        const tables = baseTablesOf(readTables(select.sql), this.viewSources);
+        const stage = `quib:live-query ${[...tables].join(',')}`;
         return {
-          tables: baseTablesOf(readTables(select.sql), this.viewSources),
+          tables,
           run: async () => {
             const start = stageClock();
             try {
               return await runOnce();
             } finally {
-              recordStage('quib:live-query', start);
+              recordStage(stage, start);
             }
           },
         };
