@@ -47,8 +47,10 @@ export interface StageWatch {
 
 type Interval = readonly [label: string, start: number, end: number];
 
-// Runs in the page before its scripts: every request to a worker and its answer, by id.
+// Runs in the page before its scripts: asks the app for its stage measures, and notes every
+// request to a worker and its answer, by id, and the tasks that held the main thread.
 const PAGE_HOOK = `{
+  window.quibStageTimeline = true;
   const Original = window.Worker;
   const requests = [];
   window.__quibWorkerRequests = requests;

@@ -2,13 +2,16 @@ import type { ChainTransformer } from '../data_pipeline/chain_transformer';
 
 /**
  * Stages of the start-up refresh recorded on the platform's performance timeline, where the
- * start-up benchmark reads them ("quib:stage …" measures). Where there is no timeline, or it
- * takes no measures, nothing is recorded; recording never fails the work it times.
+ * start-up benchmark reads them ("quib:stage …" measures). Only a page the benchmark has marked
+ * by setting `quibStageTimeline` records them: elsewhere the timeline would keep an entry for
+ * every live-query run for as long as the app runs. Recording never fails the work it times.
  */
 type Timeline = Pick<Performance, 'now' | 'measure'>;
 
 function timeline(): Timeline | undefined {
-  const found = (globalThis as { performance?: Partial<Performance> }).performance;
+  const scope = globalThis as { performance?: Partial<Performance>; quibStageTimeline?: unknown };
+  const found = scope.performance;
+  if (scope.quibStageTimeline !== true) return undefined;
   return typeof found?.now === 'function' && typeof found.measure === 'function' ? (found as Timeline) : undefined;
 }
 
