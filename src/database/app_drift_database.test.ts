@@ -16,6 +16,7 @@ import type { SchemaDefinition } from './connection/schema_definition';
 import type { SqlConnection } from './connection/sql_connection';
 import { NestedTransactionError, TransactionEndedError } from './connection/transaction_scope';
 import { LiveQueryError } from './live/live_query_error';
+import { rowsPerStatementOf } from './bulk/upsert_all';
 import { upgradeSchema } from './migrations/upgrade';
 import { TABLE_DDL, VIEW_DDL } from './schema/ddl';
 import { QUERY_INDEXES } from './schema/query_indexes';
@@ -821,6 +822,32 @@ describe('AppDriftDatabase', () => {
         { id: 10, name: 'overwritten', isFavorite: false, imagePreview: 'https://img.test/p10.png' },
       ]);
       expect(rows.at(-1)).toEqual({ id: 309, name: 'Product 309', isFavorite: false, imagePreview: null });
+    });
+
+    it('keeps list order when the rows span several full statements', async () => {
+      const database = openDatabase(newPath());
+      await database.insert(productDrift).values(product(1, { isFavorite: true }));
+      const perStatement = rowsPerStatementOf(productDrift);
+      const many = Array.from({ length: perStatement * 2 + 7 }, (_, i) => product(i + 10));
+
+      await database.upsertAll(productDrift, [
+        product(1, { name: 'kept favourite' }),
+        ...many,
+        // Overwrites a row of the first statement from the last one.
+        product(10, { name: 'overwritten' }),
+      ]);
+      const rows = await database
+        .select({ id: productDrift.id, name: productDrift.name, isFavorite: productDrift.isFavorite })
+        .from(productDrift)
+        .orderBy(asc(productDrift.id));
+
+      expect(rows).toHaveLength(many.length + 1);
+      expect(rows.slice(0, 2)).toEqual([
+        { id: 1, name: 'kept favourite', isFavorite: true },
+        { id: 10, name: 'overwritten', isFavorite: false },
+      ]);
+      const last = many.length + 9;
+      expect(rows.at(-1)).toEqual({ id: last, name: `Product ${last}`, isFavorite: false });
     });
 
     it('rolls the whole list back when one row is refused', async () => {

@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 import { reportError } from '@/framework/errors/error_reporter';
+import { recordStage, stageClock, timedStage } from '@/framework/time/stage_timeline';
 
 import {
   beginWithRead,
@@ -194,7 +195,10 @@ export class AppDriftDatabase {
     rows: readonly InferInsertModel<TTable>[],
   ): TableReplacement {
     const { opening, closing } = this.replacementEnds(table);
-    return replacementOf([...opening, ...upsertWrites(this.drizzle, table, rows), ...closing]);
+    const writes = timedStage(`quib:stage ${getTableConfig(table).name} rows`, () =>
+      upsertWrites(this.drizzle, table, rows),
+    );
+    return replacementOf([...opening, ...writes, ...closing]);
   }
 
   /** What comes before and after the rows of a table's replacement. */
@@ -224,17 +228,20 @@ export class AppDriftDatabase {
     const { opening, closing } = this.replacementEnds(table);
     const size = rowsPerPartOf(rowsPerStatementOf(table));
     const count = Math.max(1, Math.ceil(parts.count / size));
-    await this.sendWrites(async (connection) => {
+    const name = getTableConfig(table).name;
+    await this.sendWrites(name, async (connection) => {
       const tables = new WrittenTablesCollector();
       const sent: Promise<void>[] = [];
       try {
         for (let index = 0; index < count; index += 1) {
           const last = index === count - 1;
-          const part = replacementOf([
-            ...(index === 0 ? opening : [RELEASE_PART]),
-            ...upsertWrites(this.drizzle, table, parts.rows(index * size, Math.min(parts.count, (index + 1) * size))),
-            ...(last ? closing : [HOLD_PART]),
-          ]);
+          const part = timedStage(`quib:stage ${name} rows`, () =>
+            replacementOf([
+              ...(index === 0 ? opening : [RELEASE_PART]),
+              ...upsertWrites(this.drizzle, table, parts.rows(index * size, Math.min(parts.count, (index + 1) * size))),
+              ...(last ? closing : [HOLD_PART]),
+            ]),
+          );
           tables.add(part.tables);
           const written = runWrites(connection, part.writes, { transaction: partTransaction(index, count) });
           sent.push(written);
@@ -263,7 +270,8 @@ export class AppDriftDatabase {
     restore: (rows: readonly TRow[], d: QuibDrizzle) => readonly BuiltStatement[],
   ): Promise<void> {
     const select = new WatchedSelect<TRow>(read(this.drizzle).prepare());
-    await this.sendWrites(async (connection) => {
+    const name = replacement.tables === 'all' ? 'all' : [...replacement.tables].join(',');
+    await this.sendWrites(name, async (connection) => {
       const raws = await beginWithRead(connection, select.sql, select.params);
       let ending: TableReplacement;
       try {
@@ -283,14 +291,21 @@ export class AppDriftDatabase {
    * requests in the order they came, so the queue moves on then, not when they are answered.
    */
   private async sendWrites(
+    name: string,
     send: (connection: SqlConnection) => Promise<{ readonly written: Promise<void>; readonly tables: WrittenTables }>,
   ): Promise<void> {
+    let start = 0;
     const { written, tables } = await this.withConnection(async (connection) => {
+      start = stageClock();
       const sent = await send(connection);
       if (connection.pipelined !== true) await sent.written;
       return sent;
     });
-    await written;
+    try {
+      await written;
+    } finally {
+      recordStage(`quib:stage ${name} write`, start);
+    }
     this.changes.announce(tables);
   }
 
@@ -413,22 +428,32 @@ export class AppDriftDatabase {
         // The last result read, failed runs included, and the last value emitted.
         let lastRaws: readonly RawRow[] | undefined;
         let lastValue: { readonly value: T } | undefined;
+        const runOnce = async (): Promise<T | typeof UNCHANGED> => {
+          let raws: RawRow[];
+          try {
+            raws = await this.withConnection((connection) => connection.values(select.sql, select.params));
+          } catch (error) {
+            throw new LiveQueryError('query', select.sql, error);
+          }
+          if (lastRaws !== undefined && sameRawRows(raws, lastRaws)) {
+            return options.everyWrite === true && lastValue !== undefined ? lastValue.value : UNCHANGED;
+          }
+          lastRaws = raws;
+          const value = finish(raws);
+          lastValue = { value };
+          return value;
+        };
+        const tables = baseTablesOf(readTables(select.sql), this.viewSources);
+        const stage = `quib:live-query ${[...tables].join(',')}`;
         return {
-          tables: baseTablesOf(readTables(select.sql), this.viewSources),
+          tables,
           run: async () => {
-            let raws: RawRow[];
+            const start = stageClock();
             try {
-              raws = await this.withConnection((connection) => connection.values(select.sql, select.params));
-            } catch (error) {
-              throw new LiveQueryError('query', select.sql, error);
+              return await runOnce();
+            } finally {
+              recordStage(stage, start);
             }
-            if (lastRaws !== undefined && sameRawRows(raws, lastRaws)) {
-              return options.everyWrite === true && lastValue !== undefined ? lastValue.value : UNCHANGED;
-            }
-            lastRaws = raws;
-            const value = finish(raws);
-            lastValue = { value };
-            return value;
           },
         };
       },

@@ -1,4 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { timedStage } from '@/framework/time/stage_timeline';
 
 import { decodeBackendJson } from '../json/backend_json_decoder';
 import {
@@ -52,7 +54,10 @@ export function createBackendHttpClient(options: BackendHttpClientOptions): Axio
     validateStatus: (status) => status >= 200 && status < 300,
     headers: { Accept: 'application/json' },
     // Every text body, error answers' too, keeping "7.0" apart from "7"; a body that is not JSON stays text.
-    transformResponse: (data: unknown) => (typeof data === 'string' && data !== '' ? decodeBackendJson(data) : data),
+    transformResponse(this: InternalAxiosRequestConfig | undefined, data: unknown) {
+      if (typeof data !== 'string' || data === '') return data;
+      return timedStage(`quib:stage ${this?.url ?? ''} decode`, () => decodeBackendJson(data));
+    },
     httpAgent: options.httpAgent,
   });
   const logging = new LoggingInterceptor(options.log ?? discardHttpLog);

@@ -8,6 +8,7 @@ import { type ProductCategory } from '@/domain/product/product_category';
 import { type ProductFromAPI } from '@/domain/product/product_from_api';
 import { type Swatch } from '@/domain/product/swatch';
 import { ChainPipeline } from '@/framework/data_pipeline/chain_pipeline';
+import { timedTransformer } from '@/framework/time/stage_timeline';
 
 import { BackendResponseApiFromJsonTransformer } from '../dio_client/backend_response_api_from_json_transformer';
 import { type ConversionRunner, yieldingConversionRunner } from '../dio_client/conversion_runner';
@@ -39,44 +40,48 @@ import {
 export const transformProducts = (body: unknown): ProductFromAPI[] =>
   ChainPipeline.startWithValue(body)
     .transform(BackendResponseApiFromJsonTransformer.list())
-    .transform(new ProductsApiListFromJsonTransformer())
-    .transform(new ProductsListFromApiTransformer()).value;
+    .transform(timedTransformer('quib:stage /products api', new ProductsApiListFromJsonTransformer()))
+    .transform(timedTransformer('quib:stage /products domain', new ProductsListFromApiTransformer())).value;
 
 export const transformProductCategories = (body: unknown): ProductCategory[] =>
   ChainPipeline.startWithValue(body)
     .transform(BackendResponseApiFromJsonTransformer.list())
-    .transform(new ProductCategoriesApiListFromJsonTransformer())
-    .transform(new ProductCategoriesListFromApiTransformer()).value;
+    .transform(timedTransformer('quib:stage /categories api', new ProductCategoriesApiListFromJsonTransformer()))
+    .transform(timedTransformer('quib:stage /categories domain', new ProductCategoriesListFromApiTransformer())).value;
 
 export const transformProductBrands = (body: unknown): ProductBrand[] =>
   ChainPipeline.startWithValue(body)
     .transform(BackendResponseApiFromJsonTransformer.list())
-    .transform(new ProductBrandsApiListFromJsonTransformer())
-    .transform(new ProductBrandsListFromApiTransformer()).value;
+    .transform(timedTransformer('quib:stage /brands api', new ProductBrandsApiListFromJsonTransformer()))
+    .transform(timedTransformer('quib:stage /brands domain', new ProductBrandsListFromApiTransformer())).value;
 
 export const transformShops = (body: unknown): Shop[] =>
   ChainPipeline.startWithValue(body)
     .transform(BackendResponseApiFromJsonTransformer.list())
-    .transform(new ShopsApiListFromBackendResponseApiTransformer())
-    .transform(new ShopsListFromApiTransformer()).value;
+    .transform(timedTransformer('quib:stage /shops api', new ShopsApiListFromBackendResponseApiTransformer()))
+    .transform(timedTransformer('quib:stage /shops domain', new ShopsListFromApiTransformer())).value;
 
 export const transformProductOffers = (body: unknown): ProductShopOfferFromApi[] =>
   ChainPipeline.startWithValue(body)
     .transform(BackendResponseApiFromJsonTransformer.list())
-    .transform(new ProductOffersResponseApiFromJsonTransformer())
-    .transform(new ProductOffersFromSellerOffersResponseApi()).value;
+    .transform(
+      timedTransformer('quib:stage /product_shop_offers api', new ProductOffersResponseApiFromJsonTransformer()),
+    )
+    .transform(
+      timedTransformer('quib:stage /product_shop_offers domain', new ProductOffersFromSellerOffersResponseApi()),
+    ).value;
 
 export const transformFilters = (body: unknown): FiltersResponse =>
   ChainPipeline.startWithValue(body)
     .transform(BackendResponseApiFromJsonTransformer.object())
-    .transform(new FiltersResponseApiFromBackendResponseApiTransformer())
-    .transform(new FiltersResponseFromApiTransformer()).value;
+    .transform(timedTransformer('quib:stage /filters api', new FiltersResponseApiFromBackendResponseApiTransformer()))
+    .transform(timedTransformer('quib:stage /filters domain', new FiltersResponseFromApiTransformer())).value;
 
 export const transformSwatches = (body: unknown): Swatch[] =>
   ChainPipeline.startWithValue(body)
     .transform(BackendResponseApiFromJsonTransformer.list())
-    .transform(new SwatchesApiListFromBackendResponseApiTransformer())
-    .transform(new SwatchesListFromApiTransformer()).value;
+    .transform(timedTransformer('quib:stage /swatches api', new SwatchesApiListFromBackendResponseApiTransformer()))
+    .transform(timedTransformer('quib:stage /swatches domain', new SwatchesListFromApiTransformer())).value;
 
 /** The catalogue downloads: each whole list in one answer, converted through the runner. */
 export class ProductsRemoteDataSourceApi implements ProductsRemoteDataSourceContract {

@@ -40,6 +40,7 @@ import type { ProductFilter } from '@/domain/product/product_filter';
 import type { ProductFilterValue } from '@/domain/product/product_filter_value';
 import type { ProductFromAPI } from '@/domain/product/product_from_api';
 import type { Swatch } from '@/domain/product/swatch';
+import { timedStage } from '@/framework/time/stage_timeline';
 
 import { ProductsFilterExecutor } from './products_filter_executor';
 import { ascNullsLast, inJsonArray } from './sql/product_sql';
@@ -174,7 +175,9 @@ export class ProductsLocalDataSourceDrift implements ProductsLocalDataSourceCont
   async saveProducts(products: readonly ProductFromAPI[]): Promise<void> {
     const replacement = this.database.tableReplacement(
       productDrift,
-      new ProductsListToDriftTransformer().convert(products).map(upsertValues),
+      timedStage('quib:stage products rows', () =>
+        new ProductsListToDriftTransformer().convert(products).map(upsertValues),
+      ),
     );
     await this.database.replaceTableKeeping(
       replacement,

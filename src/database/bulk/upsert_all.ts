@@ -5,8 +5,13 @@ import type { QuibDrizzle } from '../connection/drizzle_over_target';
 import type { BatchWrite, SqlValue } from '../connection/sql_connection';
 import { toSqlValue } from '../connection/sql_values';
 
-// Every SQLite build accepts this many bound values in one statement.
-const MAX_PARAMS_PER_STATEMENT = 999;
+// SQLite accepts this many bound values in one statement since 3.32; every driver the app runs
+// on (expo-sqlite on the device and in the browser, better-sqlite3 in Node) bundles a later one.
+// Each statement run is one request to the database thread, so the fewer the better.
+const MAX_PARAMS_PER_STATEMENT = 32_766;
+// No more rows than a part of a table replacement holds (see `rowsPerPartOf`), so a part is
+// always whole statements of about that size.
+const MAX_ROWS_PER_STATEMENT = 10_000;
 
 export interface BulkWriter {
   /** Builds statement texts only; nothing is executed through it. */
@@ -72,7 +77,8 @@ export function upsertWrites<TTable extends SQLiteTable>(
 
 /** How many rows one insert-or-update statement of `table` takes at most. */
 export function rowsPerStatementOf(table: SQLiteTable): number {
-  return Math.max(1, Math.floor(MAX_PARAMS_PER_STATEMENT / Object.keys(getTableColumns(table)).length));
+  const columns = Object.keys(getTableColumns(table)).length;
+  return Math.max(1, Math.min(MAX_ROWS_PER_STATEMENT, Math.floor(MAX_PARAMS_PER_STATEMENT / columns)));
 }
 
 /** The statement texts of one table, by the fields given and the number of rows. */
