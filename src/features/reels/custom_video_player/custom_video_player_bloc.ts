@@ -6,9 +6,8 @@ import { BaseBloc } from '@/framework/bloc/base_bloc';
 import { keepShownOnError, watchQuery } from '@/framework/bloc/keyed_query';
 import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 import { valueEquals } from '@/framework/equality/value_equality';
-import { reportError } from '@/framework/errors/error_reporter';
 import { newFailure } from '@/framework/object/failure';
-import type { ReelPlayer, ReelPlayerFactory } from '@/platform/video_player/types';
+import type { ReelPlayerFactory } from '@/platform/video_player/types';
 
 import {
   CustomVideoPlayerActionExit,
@@ -31,10 +30,10 @@ import {
 import type { CustomVideoPlayerLocalizationContract } from './custom_video_player_localization_contract';
 import { CustomVideoPlayerState } from './custom_video_player_state';
 import { RequestedFavorites } from '../requested_favorites';
-import { keptSlots, planWindow, ringIndex } from './plan_window';
-import { PlayerPool } from './player_pool';
-import { PlayerVideo, type PlayerState, type VideoChange } from './player_video';
-import { ReelRun, type RunOutcome } from './reel_run';
+import { ringIndex } from './plan_window';
+import { PlayerVideo, type VideoChange } from './player_video';
+import { PlayerWindow } from './player_window';
+import type { RunOutcome } from './reel_run';
 import { timelineEventAt } from './timeline';
 
 /** A change of the current player's value (position, buffering, play state). */
@@ -42,13 +41,10 @@ export class VideoTimeUpdate {
   readonly kind = 'videoTimeUpdate';
 }
 
-const unique = (indexes: readonly number[]): number[] => [...new Set(indexes)];
-
 /**
- * The reels player: a ring of every video shown as an endless vertical pager, with at most the
- * previous, the current and the next slot holding a player. Events are handled concurrently, so a
- * video that is still starting holds back no swipe, tap or timeline change; window changes run one
- * after another, and a page change supersedes a start still under way.
+ * The reels player: a ring of every video shown as an endless vertical pager, whose players the
+ * window around the current page holds. Events are handled concurrently, so a video that is still
+ * starting holds back no swipe, tap or timeline change.
  */
 export class CustomVideoPlayerBloc extends BaseBloc<
   CustomVideoPlayerEvent,
@@ -56,17 +52,11 @@ export class CustomVideoPlayerBloc extends BaseBloc<
   CustomVideoPlayerAction,
   CustomVideoPlayerLocalizationContract
 > {
-  private readonly pool: PlayerPool;
+  private readonly window: PlayerWindow;
   private indexJumpSubject: Subject<number> | undefined;
   private timeUpdateSubject: Subject<VideoTimeUpdate> | undefined;
-  private activeRun: ReelRun | undefined;
-  private windowChanges: Promise<unknown> = Promise.resolve();
   private initialStart: 'none' | 'running' | 'done' = 'none';
   private subscribed = false;
-  private leaving = false;
-  private readonly startedPlayers = new WeakSet<ReelPlayer>();
-  private readonly failedPlayers = new WeakSet<ReelPlayer>();
-  private readonly listenedPlayers = new WeakSet<ReelPlayer>();
   private readonly requestedFavorites = new RequestedFavorites();
   /** Favourite marks go to the backend one after another, in tap order. */
   private readonly favoriteWrites = new SerialExecutor();
@@ -79,8 +69,13 @@ export class CustomVideoPlayerBloc extends BaseBloc<
     playerFactory: ReelPlayerFactory,
   ) {
     super(localization, CustomVideoPlayerState.initial, 'concurrent');
-    this.pool = new PlayerPool(playerFactory);
-    this.disposableHolder.addCustomDisposable(this.pool, () => this.pool.shutDownAll());
+    this.window = new PlayerWindow(playerFactory, {
+      slots: () => this.state.playerVideos,
+      updateSlot: (index, update) => this.updateSlot(index, update),
+      startEnded: (page, slot, change, outcome) => this.onStartEnded(page, slot, change, outcome),
+      currentValueChanged: (slot, positionMs) => this.onCurrentValue(slot, positionMs),
+    });
+    this.disposableHolder.addCustomDisposable(this.window, () => this.window.shutDown());
   }
 
   /** Page indexes the screen must jump to. */
@@ -110,7 +105,7 @@ export class CustomVideoPlayerBloc extends BaseBloc<
   }
 
   override close(): Promise<void> {
-    this.stopRuns();
+    this.window.stop();
     return super.close();
   }
 
@@ -197,143 +192,33 @@ export class CustomVideoPlayerBloc extends BaseBloc<
   private async onVideoChanged(page: number): Promise<void> {
     // Until the initial video is shown the pager only settles on its page, under the loader.
     if (this.initialStart !== 'done' || this.leaving) return;
-    const from = this.activeRun?.page ?? this.state.currentVideoIndex;
+    const from = this.window.targetPage ?? this.state.currentVideoIndex;
     if (page === from) return;
     await this.playNextVideo(page, from < page ? 'next' : 'previous');
   }
 
-  private async playNextVideo(page: number, change: VideoChange | undefined): Promise<RunOutcome> {
-    const run = new ReelRun(page, change);
-    this.activeRun?.supersede();
-    this.activeRun = run;
+  /** Moves the player window onto `page`; the timeline event shown belongs to the page left. */
+  private playNextVideo(page: number, change: VideoChange | undefined): Promise<RunOutcome> {
     this.reportTimelineEvent(undefined);
-    const windowMoved = this.windowChanges.then(() => this.moveWindow(run));
-    this.windowChanges = windowMoved.catch(() => undefined);
-    try {
-      if (!(await windowMoved)) return 'superseded';
-      return await this.startCurrent(run);
-    } finally {
-      run.settled = true;
-    }
+    return this.window.show(page, change);
   }
 
-  private isStale(run: ReelRun): boolean {
-    return run.superseded || this.leaving || this.isClosed;
-  }
-
-  /** Releases, prepares and pauses around the run's page; false when the run no longer matters. */
-  private async moveWindow(run: ReelRun): Promise<boolean> {
-    const n = this.state.playerVideos.length;
-    if (this.isStale(run) || n === 0) return false;
-    const plan = planWindow(run.page, n, run.change);
-    const current = plan.current;
-    const kept = keptSlots(current, n);
-    const slots = this.state.playerVideos;
-    const holding = slots.flatMap((slot, index) => (slot.controller === undefined ? [] : [index]));
-    const currentPlayer = slots[current]?.controller;
-    const releasing = unique([
-      ...plan.release,
-      // Left behind by a jump of more than one page, or a start that failed.
-      ...holding.filter((index) => !kept.has(index)),
-      ...(currentPlayer !== undefined && this.failedPlayers.has(currentPlayer) ? [current] : []),
-    ]);
-    for (const index of releasing) {
-      await this.releaseSlot(index);
-      if (this.isStale(run)) return false;
-    }
-    // The current slot may lack a player after a superseded run or a jump: it comes first.
-    for (const index of unique([current, ...plan.prepare])) {
-      const slot = this.state.playerVideos[index];
-      if (slot === undefined || slot.controller !== undefined) continue;
-      const player = await this.pool.create(slot.video.url);
-      if (player === undefined) return false;
-      this.updateSlot(index, (latest) => latest.copyWith({ controller: () => player, state: 'ready' }));
-      if (this.isStale(run)) return false;
-    }
-    const pausing = unique([
-      ...plan.pause,
-      ...this.state.playerVideos.flatMap((slot, index) =>
-        index !== current && (slot.state === 'playing' || slot.state === 'loading') ? [index] : [],
-      ),
-    ]);
-    for (const index of pausing) {
-      const player = this.state.playerVideos[index]?.controller;
-      if (player === undefined) continue;
-      await this.attempt('pausing a reel player', () => this.pool.pause(player));
-      this.updateSlotOf(index, player, this.startedPlayers.has(player) ? 'paused' : 'ready');
-      if (this.isStale(run)) return false;
-    }
-    run.slot = current;
-    run.player = this.state.playerVideos[current]?.controller;
-    if (run.player !== undefined && !this.startedPlayers.has(run.player)) {
-      this.updateSlotOf(current, run.player, 'loading');
-    }
-    return true;
-  }
-
-  private async releaseSlot(index: number): Promise<void> {
-    const player = this.state.playerVideos[index]?.controller;
-    if (player === undefined) return;
-    // The slot lets go of the player first, so that nothing draws it once it is gone.
-    this.updateSlot(index, (slot) => slot.copyWith({ controller: () => undefined, state: 'idle' }));
-    await this.attempt('releasing a reel player', () => this.pool.release(player));
-  }
-
-  /** Starts (or, when it was started before, resumes) the run's current video. */
-  private async startCurrent(run: ReelRun): Promise<RunOutcome> {
-    const player = run.player;
-    try {
-      if (player === undefined) throw new Error('The current reel has no player');
-      if (this.startedPlayers.has(player)) {
-        run.signalled = true;
-        await this.pool.play(player);
-        if (this.isStale(run)) return 'superseded';
-        this.updateSlotOf(run.slot, player, 'playing');
-      } else {
-        this.listenTo(player);
-        if ((await run.unlessSuperseded(this.pool.initialize(player))) === undefined || this.isStale(run)) {
-          return 'superseded';
-        }
-        await player.setVolume(1);
-        await this.pool.play(player);
-        if (this.isStale(run)) return 'superseded';
-        this.onPlayerValue(player);
-        if ((await run.unlessSuperseded(run.started)) === undefined || this.isStale(run)) return 'superseded';
-        this.startedPlayers.add(player);
-      }
-    } catch {
-      if (this.isStale(run)) return 'superseded';
-      if (player !== undefined) this.failedPlayers.add(player);
-      this.emit(this.state.copyWith({ currentVideoIndex: run.page, failure: newFailure }));
-      const video = this.state.playerVideos[run.slot]?.video;
+  /** The window's start of page `page` ended: the screen shows its video or its failure. */
+  private onStartEnded(page: number, slot: number, change: VideoChange | undefined, outcome: 'shown' | 'failed'): void {
+    const video = this.state.playerVideos[slot]?.video;
+    if (outcome === 'failed') {
+      this.emit(this.state.copyWith({ currentVideoIndex: page, failure: newFailure }));
       if (video !== undefined) this.emitAction(new CustomVideoPlayerActionVideoFailedToLoad(video));
-      return 'failed';
+      return;
     }
-    this.emit(this.state.copyWith({ currentVideoIndex: run.page, failure: () => undefined }));
-    const video = this.state.playerVideos[run.slot]?.video;
-    if (video !== undefined) this.emitAction(new CustomVideoPlayerActionVideoShown(video, run.change));
-    return 'shown';
+    this.emit(this.state.copyWith({ currentVideoIndex: page, failure: () => undefined }));
+    if (video !== undefined) this.emitAction(new CustomVideoPlayerActionVideoShown(video, change));
   }
 
-  private listenTo(player: ReelPlayer): void {
-    if (this.listenedPlayers.has(player)) return;
-    this.listenedPlayers.add(player);
-    player.addListener(() => this.onPlayerValue(player));
-  }
-
-  /** Runs on every change of a started player's value; only the current run's player counts. */
-  private onPlayerValue(player: ReelPlayer): void {
-    const run = this.activeRun;
-    if (this.leaving || this.isClosed || run === undefined || run.player !== player) return;
-    const { positionMs } = player.value;
-    if (!run.signalled && positionMs > 0) {
-      this.updateSlot(run.slot, (slot) =>
-        slot.controller === player && slot.state === 'loading' ? slot.copyWith({ state: 'playing' }) : slot,
-      );
-      run.signal();
-    }
+  /** Runs on every change of the current player's value. */
+  private onCurrentValue(slot: number, positionMs: number): void {
     this.timeUpdates.next(new VideoTimeUpdate());
-    const video = this.state.playerVideos[run.slot]?.video;
+    const video = this.state.playerVideos[slot]?.video;
     this.reportTimelineEvent(video === undefined ? undefined : timelineEventAt(video.timelineEvents, positionMs));
   }
 
@@ -346,20 +231,11 @@ export class CustomVideoPlayerBloc extends BaseBloc<
 
   /** Pauses a playing video, resumes a paused one; a video not yet started is left alone. */
   private async togglePlay(): Promise<void> {
-    const slots = this.state.playerVideos;
-    if (this.leaving || slots.length === 0 || this.activeRun?.settled === false) return;
-    const index = ringIndex(this.state.currentVideoIndex, slots.length);
-    const player = slots[index]?.controller;
-    if (player === undefined || !this.startedPlayers.has(player)) return;
-    if (slots[index]?.state === 'playing') {
-      this.updateSlotOf(index, player, 'paused');
-      await this.pool.pause(player);
-      this.emitAction(new CustomVideoPlayerActionPaused());
-    } else {
-      this.updateSlotOf(index, player, 'playing');
-      await this.pool.play(player);
-      this.emitAction(new CustomVideoPlayerActionResumed());
-    }
+    const n = this.state.playerVideos.length;
+    if (this.leaving || n === 0) return;
+    const toggled = await this.window.toggle(ringIndex(this.state.currentVideoIndex, n));
+    if (toggled === 'paused') this.emitAction(new CustomVideoPlayerActionPaused());
+    else if (toggled === 'resumed') this.emitAction(new CustomVideoPlayerActionResumed());
   }
 
   /**
@@ -380,20 +256,13 @@ export class CustomVideoPlayerBloc extends BaseBloc<
   /** Pauses and releases every player, then lets the page go, even when a release fails. */
   private async onExit(): Promise<void> {
     if (this.leaving) return;
-    this.stopRuns();
-    for (const slot of this.state.playerVideos) {
-      const player = slot.controller;
-      if (player === undefined) continue;
-      await this.attempt('pausing a reel player', () => this.pool.pause(player));
-      await this.attempt('releasing a reel player', () => this.pool.release(player));
-    }
-    await this.pool.shutDownAll();
+    await this.window.shutDown();
     this.emitAction(new CustomVideoPlayerActionExit());
   }
 
-  private stopRuns(): void {
-    this.leaving = true;
-    this.activeRun?.supersede();
+  /** Leaving or closed: the window starts nothing more. */
+  private get leaving(): boolean {
+    return this.window.isStopped;
   }
 
   private addInternal(event: CustomVideoPlayerEvent): void {
@@ -406,18 +275,5 @@ export class CustomVideoPlayerBloc extends BaseBloc<
     const slots = [...this.state.playerVideos];
     slots[index] = update(slot);
     this.emit(this.state.copyWith({ playerVideos: slots }));
-  }
-
-  /** Sets the state of slot `index` while it still holds `player`. */
-  private updateSlotOf(index: number, player: ReelPlayer, state: PlayerState): void {
-    this.updateSlot(index, (slot) => (slot.controller === player ? slot.copyWith({ state }) : slot));
-  }
-
-  private async attempt(what: string, work: () => Promise<void>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      reportError(error, what);
-    }
   }
 }

@@ -3,11 +3,13 @@ import type { ReelPlayer, ReelPlayerFactory } from '@/platform/video_player/type
 
 /**
  * Owns the reels' players: makes them, starts each at most once, lets one play at a time and
- * releases them. Once shut down it plays nothing more and releases at once whatever is made.
+ * releases them, removing their listeners first. Once shut down it plays nothing more and
+ * releases at once whatever is made.
  */
 export class PlayerPool {
   private readonly alive = new Set<ReelPlayer>();
   private readonly initializations = new Map<ReelPlayer, Promise<void>>();
+  private readonly unsubscribes = new Map<ReelPlayer, () => void>();
   private playing: Promise<void> = Promise.resolve();
   private shutDown = false;
 
@@ -42,6 +44,12 @@ export class PlayerPool {
     return initialization;
   }
 
+  /** Calls `listener` on every change of the player's value until it is released; the first listener stays. */
+  listen(player: ReelPlayer, listener: () => void): void {
+    if (!this.alive.has(player) || this.unsubscribes.has(player)) return;
+    this.unsubscribes.set(player, player.addListener(listener));
+  }
+
   /** Pauses every other player, then plays this one; calls are taken one after another. */
   play(player: ReelPlayer): Promise<void> {
     const next = this.playing.then(async () => {
@@ -60,6 +68,8 @@ export class PlayerPool {
   async release(player: ReelPlayer): Promise<void> {
     if (!this.alive.delete(player)) return;
     this.initializations.delete(player);
+    this.unsubscribes.get(player)?.();
+    this.unsubscribes.delete(player);
     await player.release();
   }
 
