@@ -6,7 +6,7 @@ import {
   AnalyticsEventReelsScreen,
 } from '@/domain/analytics/analytics_events';
 import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
-import { reportError } from '@/framework/errors/error_reporter';
+import { sendAnalytics } from '@/features/shell/analytics/send_analytics';
 import type { MainScreenAction } from './main_screen_action';
 import type { NavigationTab } from './navigation_tab';
 
@@ -18,7 +18,7 @@ const TAB_SHOWN_EVENTS: Readonly<Record<NavigationTab, AnalyticsEvent>> = {
 };
 
 export function sendScreenShown(analytics: AnalyticsDataRepositoryContract, tab: NavigationTab): void {
-  analytics.sendEvent(TAB_SHOWN_EVENTS[tab]).catch((error: unknown) => reportError(error, 'tab shown event'));
+  sendAnalytics(analytics, TAB_SHOWN_EVENTS[tab]);
 }
 
 /** What the main coordinator does with each action of the main logic. */

@@ -13,7 +13,7 @@ import { ProductCategoriesListEventInitialize } from '../product_categories_list
 import type { ProductsListAction } from '../products_list/products_list_action';
 import type { ProductsListBloc } from '../products_list/products_list_bloc';
 import { ProductsListEventInitialize } from '../products_list/products_list_event';
-import { sendAnalytics, type AnalyticsSender } from '../shared/coordination';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import type { ProductCategoriesScreenAction } from './product_categories_screen_action';
 import type { ProductCategoriesScreenBloc } from './product_categories_screen_bloc';
 import { ProductCategoriesScreenEventInitialize } from './product_categories_screen_event';

@@ -13,7 +13,6 @@ import {
   ProductFilterValues,
   type ProductFilter,
 } from '@/domain/product/product_filter';
-import type { ModalHandle } from '@/features/shell';
 import type { DisposableHolder } from '@/framework/disposable/disposable_holder';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import type { HowToChooseScreenBloc } from '../how_to_choose_screen/how_to_choose_screen_bloc';
@@ -24,7 +23,9 @@ import { ProductFiltersScreenEventInitialize } from '../product_filters_screen/p
 import type { ProductsListAction } from '../products_list/products_list_action';
 import type { ProductsListBloc } from '../products_list/products_list_bloc';
 import { ProductsListEventInitialize } from '../products_list/products_list_event';
-import { sendAnalytics, SheetOpening, type AnalyticsSender } from '../shared/coordination';
+import type { ModalHandle } from '@/features/shell';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
+import { SheetOpening } from '../shared/sheet_opening';
 import type { ProductsScreenAction } from './products_screen_action';
 import type { ProductsScreenBloc } from './products_screen_bloc';
 import { ProductsScreenEventInitialize, ProductsScreenEventSelectedFiltersChanged } from './products_screen_event';

@@ -1,4 +1,4 @@
-import { sendAnalytics } from '@/features/catalogue/shared/coordination';
+import { sendAnalytics } from '@/features/shell/analytics/send_analytics';
 import { useEffect, useRef } from 'react';
 import { AnalyticsEventCharacteristicDetailsScreenShown } from '@/domain/analytics/analytics_events';
 import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';

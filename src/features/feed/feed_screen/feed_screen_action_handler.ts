@@ -1,4 +1,3 @@
-import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
 import {
   AnalyticsEventGuideScreenShown,
   AnalyticsEventHowToUseAppPressed,
@@ -10,7 +9,7 @@ import {
 } from '@/domain/analytics/analytics_events';
 import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { Video } from '@/domain/video/video';
-import { reportError } from '@/framework/errors/error_reporter';
+import { sendAnalytics } from '@/features/shell/analytics/send_analytics';
 import type { ProductsListAction } from '@/features/catalogue/products_list';
 import type { GuidesListAction } from '@/features/guides/guides_list';
 import type { BaseSchemesListAction } from '@/features/schemes/base_schemes_list';
@@ -30,10 +29,6 @@ export interface FeedScreenEffects {
   readonly showGuide: (guideId: number) => void;
   readonly showScheme: (schemeId: number) => void;
   readonly showProduct: (productId: number) => void;
-}
-
-export function sendFeedEvent(analytics: AnalyticsDataRepositoryContract, event: AnalyticsEvent): void {
-  analytics.sendEvent(event).catch((error: unknown) => reportError(error, 'feed analytics'));
 }
 
 /** What the feed coordinator does with each action of the feed's own logic. */
@@ -57,7 +52,7 @@ export function feedScreenActionHandler(
         effects.showGuides();
         return;
       case 'howToUseAppToggled':
-        sendFeedEvent(effects.analytics, new AnalyticsEventHowToUseAppPressed(action.isExpanded));
+        sendAnalytics(effects.analytics, new AnalyticsEventHowToUseAppPressed(action.isExpanded));
         return;
     }
   };
@@ -66,7 +61,7 @@ export function feedScreenActionHandler(
 /** The feed's guides list: the guide page's event with the feed as its source, then the page. */
 export function feedGuidesListActionHandler(effects: FeedScreenEffects): (action: GuidesListAction) => void {
   return ({ guide }) => {
-    sendFeedEvent(effects.analytics, new AnalyticsEventGuideScreenShown(guide.id, 'feed_screen'));
+    sendAnalytics(effects.analytics, new AnalyticsEventGuideScreenShown(guide.id, 'feed_screen'));
     effects.showGuide(guide.id);
   };
 }
@@ -76,7 +71,7 @@ export function feedManualsListActionHandler(effects: FeedScreenEffects): (actio
   return (action) => {
     switch (action.kind) {
       case 'schemePressed':
-        sendFeedEvent(effects.analytics, new AnalyticsEventMaterialScreenShown(action.scheme.remoteId));
+        sendAnalytics(effects.analytics, new AnalyticsEventMaterialScreenShown(action.scheme.remoteId));
         effects.showScheme(action.scheme.id);
         return;
       case 'schemeFavorited':
@@ -90,12 +85,12 @@ export function feedProductsListActionHandler(effects: FeedScreenEffects): (acti
   return (action) => {
     switch (action.kind) {
       case 'showProduct':
-        sendFeedEvent(effects.analytics, new AnalyticsEventProductScreenShown(action.product.remoteId, FEED_SOURCE));
+        sendAnalytics(effects.analytics, new AnalyticsEventProductScreenShown(action.product.remoteId, FEED_SOURCE));
         effects.showProduct(action.product.id);
         return;
       case 'productFavorited':
         if (action.isFavorite) {
-          sendFeedEvent(effects.analytics, new AnalyticsEventProductAddedToFavorites(action.remoteId, FEED_SOURCE));
+          sendAnalytics(effects.analytics, new AnalyticsEventProductAddedToFavorites(action.remoteId, FEED_SOURCE));
         }
         return;
     }
@@ -107,7 +102,7 @@ export function feedSchemesListActionHandler(effects: FeedScreenEffects): (actio
   return (action) => {
     switch (action.kind) {
       case 'schemePressed':
-        sendFeedEvent(
+        sendAnalytics(
           effects.analytics,
           new AnalyticsEventSchemeShown(action.scheme.remoteId, action.scheme.type, FEED_SOURCE),
         );
@@ -115,7 +110,7 @@ export function feedSchemesListActionHandler(effects: FeedScreenEffects): (actio
         return;
       case 'schemeFavorited':
         if (action.isFavorite) {
-          sendFeedEvent(effects.analytics, new AnalyticsEventSchemeAddedToFavorites(action.remoteId, FEED_SOURCE));
+          sendAnalytics(effects.analytics, new AnalyticsEventSchemeAddedToFavorites(action.remoteId, FEED_SOURCE));
         }
         return;
     }

@@ -9,7 +9,7 @@ import {
   AnalyticsEventReelsVideoResume,
   AnalyticsEventReelsVideoShow,
 } from '@/domain/analytics/analytics_events';
-import { reportError } from '@/framework/errors/error_reporter';
+import { sendAnalytics } from '@/features/shell/analytics/send_analytics';
 
 import type { CustomVideoPlayerAction } from './custom_video_player_action';
 
@@ -21,11 +21,6 @@ export interface CustomVideoPlayerCoordinatorPorts {
   readonly setStatusBarIcons: (icons: 'light' | 'dark') => void;
   /** Lets the page go and pops it. */
   readonly leave: () => void;
-}
-
-/** Sent without waiting: delivery is the analytics repository's business, never the player's. */
-export function sendAnalytics(analytics: AnalyticsDataRepositoryContract, event: AnalyticsEvent): void {
-  analytics.sendEvent(event).catch((error: unknown) => reportError(error, 'sending an analytics event'));
 }
 
 /** Turns one action of the reels player into analytics, an opened link or leaving the page. */

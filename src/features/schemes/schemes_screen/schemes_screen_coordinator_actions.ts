@@ -1,17 +1,16 @@
-import { sendAnalytics } from '@/features/catalogue/shared/coordination';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import {
   AnalyticsEventFavoriteSchemesScreenShown,
   AnalyticsEventSchemeAddedToFavorites,
   AnalyticsEventSchemeShown,
   AnalyticsEventSchemesScreenShown,
 } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { Scheme } from '@/domain/scheme/scheme';
 import type { BaseSchemesListAction } from '../base_schemes_list/base_schemes_list_action';
 import type { SchemesScreenAction } from './schemes_screen_action';
 
 export interface SchemesScreenCoordinatorPorts {
-  readonly analytics: Pick<AnalyticsDataRepositoryContract, 'sendEvent'>;
+  readonly analytics: AnalyticsSender;
   /** Pushes the scheme's page. */
   readonly openScheme: (schemeId: number) => void;
 }
