@@ -7,7 +7,7 @@ import { useProductsListRows } from '@/features/catalogue/products_list';
 import { useGuidesListRows } from '@/features/guides/guides_list';
 import { VideoItemWidget } from '@/features/reels';
 import { GridSchemesListBloc, useGridSchemesListRows } from '@/features/schemes/grid_schemes_list';
-import { markStartupMilestone } from '@/features/splash_screen';
+import { markStartupMilestone } from '@/features/shell';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import {
   EdgeInsets,
