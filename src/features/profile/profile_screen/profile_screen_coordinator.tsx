@@ -5,7 +5,7 @@ import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
 import { useAppNavigation, useDialogs } from '@/features/shell';
 import { openLinkSafely } from '@/platform/links';
-import { showFeedbackDialog } from '../feedback_screen/feedback_screen_view';
+import { showFeedbackDialog } from '@/features/rating_dialog';
 import { SettingsScreenBloc } from '../settings_screen/settings_screen_bloc';
 import { SettingsScreenEventInitialize } from '../settings_screen/settings_screen_event';
 import { DeletionConfirmationDialog } from './deletion_confirmation_dialog';
