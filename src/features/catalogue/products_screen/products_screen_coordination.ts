@@ -1,6 +1,4 @@
 import {
-  AnalyticsEventProductAddedToFavorites,
-  AnalyticsEventProductScreenShown,
   AnalyticsEventProductsFiltersApplied,
   AnalyticsEventProductsFiltersBrandsShown,
   AnalyticsEventProductsFiltersShown,
@@ -20,7 +18,7 @@ import { HowToChooseScreenEventInitialize } from '../how_to_choose_screen/how_to
 import type { ProductFiltersScreenAction } from '../product_filters_screen/product_filters_screen_action';
 import type { ProductFiltersScreenBloc } from '../product_filters_screen/product_filters_screen_bloc';
 import { ProductFiltersScreenEventInitialize } from '../product_filters_screen/product_filters_screen_event';
-import type { ProductsListAction } from '../products_list/products_list_action';
+import { productsListActionHandler } from '../products_list/products_list_action_handler';
 import type { ProductsListBloc } from '../products_list/products_list_bloc';
 import { ProductsListEventInitialize } from '../products_list/products_list_event';
 import type { ModalHandle } from '@/features/shell';
@@ -130,20 +128,14 @@ export function startProductsScreenCoordination(c: ProductsScreenCoordination, h
   listBloc.add(new ProductsListEventInitialize([new ProductFilterCategory(categoryId)]));
   listenToActions(
     listBloc,
-    (action: ProductsListAction) => {
-      switch (action.kind) {
-        case 'showProduct':
-          sendAnalytics(analytics, new AnalyticsEventProductScreenShown(action.product.remoteId, PRODUCTS_LIST_SOURCE));
-          c.openProduct(action.product.id);
-          return undefined;
-        case 'productFavorited':
-          if (action.isFavorite) {
-            sendAnalytics(analytics, new AnalyticsEventProductAddedToFavorites(action.remoteId, PRODUCTS_LIST_SOURCE));
-          }
-          // Un-favouriting asks too.
-          return c.maybeShowRatingDialog(PRODUCTS_LIST_SOURCE);
-      }
-    },
+    productsListActionHandler({
+      analytics,
+      source: PRODUCTS_LIST_SOURCE,
+      openProduct: c.openProduct,
+      reportsFavorites: true,
+      // Un-favouriting asks too.
+      afterFavorite: () => c.maybeShowRatingDialog(PRODUCTS_LIST_SOURCE),
+    }),
     holder,
   );
 }

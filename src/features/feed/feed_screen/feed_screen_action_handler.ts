@@ -2,17 +2,15 @@ import {
   AnalyticsEventGuideScreenShown,
   AnalyticsEventHowToUseAppPressed,
   AnalyticsEventMaterialScreenShown,
-  AnalyticsEventProductAddedToFavorites,
-  AnalyticsEventProductScreenShown,
-  AnalyticsEventSchemeAddedToFavorites,
-  AnalyticsEventSchemeShown,
 } from '@/domain/analytics/analytics_events';
 import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { Video } from '@/domain/video/video';
 import { sendAnalytics } from '@/features/shell/analytics/send_analytics';
 import type { ProductsListAction } from '@/features/catalogue/products_list';
+import { productsListActionHandler } from '@/features/catalogue/products_list/products_list_action_handler';
 import type { GuidesListAction } from '@/features/guides/guides_list';
 import type { BaseSchemesListAction } from '@/features/schemes/base_schemes_list';
+import { schemesListActionHandler } from '@/features/schemes/base_schemes_list/base_schemes_list_action_handler';
 
 import type { FeedScreenAction } from './feed_screen_action';
 
@@ -68,51 +66,32 @@ export function feedGuidesListActionHandler(effects: FeedScreenEffects): (action
 
 /** The feed's manuals: the material page's event, then the scheme page; favourites are not reported. */
 export function feedManualsListActionHandler(effects: FeedScreenEffects): (action: BaseSchemesListAction) => void {
-  return (action) => {
-    switch (action.kind) {
-      case 'schemePressed':
-        sendAnalytics(effects.analytics, new AnalyticsEventMaterialScreenShown(action.scheme.remoteId));
-        effects.showScheme(action.scheme.id);
-        return;
-      case 'schemeFavorited':
-        return;
-    }
-  };
+  return schemesListActionHandler({
+    analytics: effects.analytics,
+    openScheme: effects.showScheme,
+    source: FEED_SOURCE,
+    favoriteSource: undefined,
+    shownEvent: (scheme) => new AnalyticsEventMaterialScreenShown(scheme.remoteId),
+  });
 }
 
 /** The feed's newest products: opened with the feed as their source; only an addition to the favourites is reported. */
 export function feedProductsListActionHandler(effects: FeedScreenEffects): (action: ProductsListAction) => void {
-  return (action) => {
-    switch (action.kind) {
-      case 'showProduct':
-        sendAnalytics(effects.analytics, new AnalyticsEventProductScreenShown(action.product.remoteId, FEED_SOURCE));
-        effects.showProduct(action.product.id);
-        return;
-      case 'productFavorited':
-        if (action.isFavorite) {
-          sendAnalytics(effects.analytics, new AnalyticsEventProductAddedToFavorites(action.remoteId, FEED_SOURCE));
-        }
-        return;
-    }
-  };
+  const handle = productsListActionHandler({
+    analytics: effects.analytics,
+    source: FEED_SOURCE,
+    openProduct: effects.showProduct,
+    reportsFavorites: true,
+  });
+  return (action) => void handle(action);
 }
 
 /** The feed's new schemes: each reported with its own type; only an addition to the favourites is reported. */
 export function feedSchemesListActionHandler(effects: FeedScreenEffects): (action: BaseSchemesListAction) => void {
-  return (action) => {
-    switch (action.kind) {
-      case 'schemePressed':
-        sendAnalytics(
-          effects.analytics,
-          new AnalyticsEventSchemeShown(action.scheme.remoteId, action.scheme.type, FEED_SOURCE),
-        );
-        effects.showScheme(action.scheme.id);
-        return;
-      case 'schemeFavorited':
-        if (action.isFavorite) {
-          sendAnalytics(effects.analytics, new AnalyticsEventSchemeAddedToFavorites(action.remoteId, FEED_SOURCE));
-        }
-        return;
-    }
-  };
+  return schemesListActionHandler({
+    analytics: effects.analytics,
+    openScheme: effects.showScheme,
+    source: FEED_SOURCE,
+    favoriteSource: FEED_SOURCE,
+  });
 }
