@@ -72,7 +72,7 @@ function ContentWidget(props: { readonly bloc: FeedScreenBloc; readonly state: F
   const { localization } = bloc;
   const { textTheme, components } = useAppTheme();
   const callbacks = useFeedCallbacks(bloc);
-  const guidesRows = useGuidesListRows({ horizontalPadding: SIDE - 8 });
+  const guidesRows = useGuidesListRows({ horizontal: SIDE - 8 });
   const productsRows = useProductsListRows();
   const schemesRows = useGridSchemesListRows(GridSchemesListBloc, { key: 'feed-new-schemes', horizontal: SIDE });
   const manualsRows = useGridSchemesListRows(ManualsGridSchemesListBloc, { key: 'feed-manuals', horizontal: SIDE });
