@@ -4,8 +4,6 @@ export { AppServicesProvider, useAppServices, type AppServices } from './app_ser
 export type { EnvironmentValues } from './app_services/environment_values';
 export { DialogHost, useDialogs, type DialogOptions, type DialogRender, type Dialogs } from './dialogs/dialog_host';
 export type { ModalHandle } from './modal_handle';
-export { SheetTextInput } from './sheets/sheet_text_input';
-export { markStartupMilestone, type StartupMilestone } from './startup/startup_marks';
 export type { AppRouteName, AppStackParamList } from './navigation/app_stack_param_list';
 export {
   useAppNavigation,
@@ -24,3 +22,5 @@ export {
   type SheetBackHandler,
   type SheetContentLayout,
 } from './sheets/bottom_sheet_handler';
+export { SheetTextInput } from './sheets/sheet_text_input';
+export { markStartupMilestone, type StartupMilestone } from './startup/startup_marks';
