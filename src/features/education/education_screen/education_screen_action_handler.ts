@@ -8,16 +8,15 @@ import {
   AnalyticsEventSchemeShown,
   AnalyticsEventSchemesScreenShown,
 } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { Video } from '@/domain/video/video';
-import { sendAnalytics } from '@/features/shell/analytics/send_analytics';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 
 import type { EducationScreenAction } from './education_screen_action';
 
 const SOURCE = 'education';
 
 export interface EducationScreenEffects {
-  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly analytics: AnalyticsSender;
   /** Dark status-bar icons, then the reels player page. */
   readonly showVideoPlayer: (video: Video) => void;
   readonly showVideoCategory: (categoryId: number) => void;

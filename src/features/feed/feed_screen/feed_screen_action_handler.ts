@@ -3,9 +3,8 @@ import {
   AnalyticsEventHowToUseAppPressed,
   AnalyticsEventMaterialScreenShown,
 } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { Video } from '@/domain/video/video';
-import { sendAnalytics } from '@/features/shell/analytics/send_analytics';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import type { ProductsListAction } from '@/features/catalogue/products_list';
 import { productsListActionHandler } from '@/features/catalogue/products_list/products_list_action_handler';
 import type { GuidesListAction } from '@/features/guides/guides_list';
@@ -17,7 +16,7 @@ import type { FeedScreenAction } from './feed_screen_action';
 export const FEED_SOURCE = 'feed';
 
 export interface FeedScreenEffects {
-  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly analytics: AnalyticsSender;
   /** Switches the main screen's tab, as a tap on its bar item does; pushes nothing. */
   readonly changeTab: (tab: 'education' | 'products') => void;
   /** Dark status-bar icons, then the reels player page; settles when the page is closed. */

@@ -1,17 +1,16 @@
 import { AnalyticsEventGuideScreenShown, AnalyticsEventGuidesScreenShown } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
-import { sendAnalytics } from '@/features/shell/analytics/send_analytics';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 
 import type { GuidesListScreenAction } from './guides_list_screen_action';
 
 export interface GuidesListScreenEffects {
-  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly analytics: AnalyticsSender;
   /** Pushes the guide page. */
   readonly showGuide: (guideId: number) => void;
 }
 
 /** Sent by the page itself once its logic is initialized. */
-export function sendGuidesScreenShown(analytics: AnalyticsDataRepositoryContract): void {
+export function sendGuidesScreenShown(analytics: AnalyticsSender): void {
   sendAnalytics(analytics, AnalyticsEventGuidesScreenShown.instance);
 }
 

@@ -4,8 +4,7 @@ import {
   AnalyticsEventQuickReviewSent,
   AnalyticsEventStoreRatingDialogShown,
 } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
-import { sendAnalytics } from '@/features/shell/analytics/send_analytics';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import type { FeedbackScreenAction } from './feedback_screen_action';
 import type { FeedbackSource } from './feedback_source';
 
@@ -16,7 +15,7 @@ export interface StoreReviewPrompt {
 }
 
 export interface FeedbackScreenEffects {
-  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly analytics: AnalyticsSender;
   readonly source: FeedbackSource;
   readonly closeDialog: () => void;
   readonly storeReview: StoreReviewPrompt;

@@ -1,4 +1,3 @@
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
 import {
   AnalyticsEventReelAddedToFavorites,
@@ -9,13 +8,13 @@ import {
   AnalyticsEventReelsVideoResume,
   AnalyticsEventReelsVideoShow,
 } from '@/domain/analytics/analytics_events';
-import { sendAnalytics } from '@/features/shell/analytics/send_analytics';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 
 import type { CustomVideoPlayerAction } from './custom_video_player_action';
 
 /** What the player's coordinator acts through. */
 export interface CustomVideoPlayerCoordinatorPorts {
-  readonly analyticsDataRepository: AnalyticsDataRepositoryContract;
+  readonly analyticsDataRepository: AnalyticsSender;
   /** Opens http(s) links only; anything else is ignored. */
   readonly openLinkSafely: (url: string, mode: 'external') => Promise<boolean>;
   readonly setStatusBarIcons: (icons: 'light' | 'dark') => void;
