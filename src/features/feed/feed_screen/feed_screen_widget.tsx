@@ -13,7 +13,8 @@ import {
   EdgeInsets,
   FilledButton,
   gridRows,
-  ProgressRing,
+  pageOf,
+  PageSwitch,
   RowsList,
   sectionHeaderRow,
   useAppTheme,
@@ -166,20 +167,17 @@ export function FeedScreenWidget() {
   const state = useBlocState(bloc);
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]} testID="feed-screen">
-      {state.isLoading ? (
-        <View style={styles.centre}>
-          <ProgressRing />
-        </View>
-      ) : (
-        <ContentWidget bloc={bloc} state={state} />
-      )}
+      {/* No error page: each section shows its own failure. */}
+      <PageSwitch
+        page={pageOf(state.isLoading, undefined, {})}
+        content={() => <ContentWidget bloc={bloc} state={state} />}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { paddingHorizontal: SIDE, paddingVertical: BUTTON_MARGIN },
   manualsTitle: { paddingHorizontal: SIDE, paddingVertical: SIDE },
 });
