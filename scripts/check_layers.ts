@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { featureAreaCircleMessage, featureAreaCirclesInTree } from './feature_areas';
 import { checkTree, componentImportCirclesInTree } from './layers';
 
 const src = resolve(__dirname, '..', 'src');
@@ -10,8 +11,13 @@ for (const folders of circles) {
     `import circle through ${folders.join(', ')}: give the importing screen what it needs from a module that does not lead back to it`,
   );
 }
-if (violations.length > 0 || circles.length > 0) {
-  console.error(`${violations.length} layering violation(s), ${circles.length} import circle(s)`);
+const areaCircles = featureAreaCirclesInTree(src);
+for (const circle of areaCircles) console.error(featureAreaCircleMessage(circle));
+if (violations.length > 0 || circles.length > 0 || areaCircles.length > 0) {
+  console.error(
+    `${violations.length} layering violation(s), ${circles.length} import circle(s) between screens, ` +
+      `${areaCircles.length} circle(s) between feature areas`,
+  );
   process.exit(1);
 }
-console.log('layers: no upward imports, no import circles between screens');
+console.log('layers: no upward imports, no import circles between screens or feature areas');

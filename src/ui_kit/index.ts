@@ -42,6 +42,8 @@ export { AnimatedLoaderWidget, type AnimatedLoaderWidgetProps } from './elements
 export { ItemImageWidget, type ItemImageFit, type ItemImageWidgetProps } from './elements/item_image_widget';
 export { FavoriteButtonWidget, type FavoriteButtonWidgetProps } from './elements/favorite_button_widget';
 export { EmptyStateWidget } from './elements/empty_state_widget';
+export { pageOf, type Page } from './elements/page';
+export { PageSwitch, type PageSwitchProps } from './elements/page_switch';
 export {
   OUTLINED_ITEM_BORDER_WIDTH,
   OUTLINED_ITEM_HEIGHT,
@@ -69,6 +71,7 @@ export {
   type GridRowsOptions,
   type Row,
   type RowLayout,
+  type RowsLayout,
   type RowsListProps,
 } from './rows/rows';
 export { HtmlView, type HtmlViewProps } from './html_view';

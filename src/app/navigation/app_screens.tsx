@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { GuideScreenView } from '@/features/guides/guide_screen/guide_screen_view';
 import { GuidesListScreenView } from '@/features/guides/guides_list_screen/guides_list_screen_view';
-import { MainScreenView } from '@/features/main_screen';
 import { CustomVideoPlayerView, VideoCategoryScreenView } from '@/features/reels';
 import type { AppRouteName, AppStackParamList } from '@/features/shell';
 import { SplashScreenView } from '@/features/splash_screen';
@@ -12,6 +11,7 @@ import { UserCharacteristicsSelectionScreenView } from '@/features/characteristi
 import { SchemeScreenView } from '@/features/schemes/scheme_screen';
 import { SchemesScreenView } from '@/features/schemes/schemes_screen';
 import { ProductsScreenView } from '@/features/catalogue/products_screen/products_screen_view';
+import { MainScreenPage } from './main_screen_page';
 
 /** A page's view takes the route's parameters as its props. */
 export type ScreenProps<Route extends AppRouteName> = AppStackParamList[Route] extends object
@@ -21,7 +21,7 @@ export type ScreenProps<Route extends AppRouteName> = AppStackParamList[Route] e
 /** The view of every page of the stack, by route. */
 export const APP_SCREENS: { readonly [Route in AppRouteName]: ComponentType<ScreenProps<Route>> } = {
   Splash: SplashScreenView,
-  Main: MainScreenView,
+  Main: MainScreenPage,
   CustomVideoPlayer: CustomVideoPlayerView,
   VideoCategoryScreen: VideoCategoryScreenView,
   ProductScreen: ProductScreenView,

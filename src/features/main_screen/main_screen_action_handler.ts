@@ -5,8 +5,7 @@ import {
   AnalyticsEventProfileScreenShown,
   AnalyticsEventReelsScreen,
 } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
-import { reportError } from '@/framework/errors/error_reporter';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import type { MainScreenAction } from './main_screen_action';
 import type { NavigationTab } from './navigation_tab';
 
@@ -17,13 +16,11 @@ const TAB_SHOWN_EVENTS: Readonly<Record<NavigationTab, AnalyticsEvent>> = {
   profile: AnalyticsEventProfileScreenShown.instance,
 };
 
-export function sendScreenShown(analytics: AnalyticsDataRepositoryContract, tab: NavigationTab): void {
-  analytics.sendEvent(TAB_SHOWN_EVENTS[tab]).catch((error: unknown) => reportError(error, 'tab shown event'));
+export function sendScreenShown(analytics: AnalyticsSender, tab: NavigationTab): void {
+  sendAnalytics(analytics, TAB_SHOWN_EVENTS[tab]);
 }
 
 /** What the main coordinator does with each action of the main logic. */
-export function mainScreenActionHandler(
-  analytics: AnalyticsDataRepositoryContract,
-): (action: MainScreenAction) => void {
+export function mainScreenActionHandler(analytics: AnalyticsSender): (action: MainScreenAction) => void {
   return (action) => sendScreenShown(analytics, action.tab);
 }

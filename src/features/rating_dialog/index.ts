@@ -1,2 +1,3 @@
 export { useRatingDialog, type RatingDialog } from './use_rating_dialog';
-export { FEEDBACK_SOURCES, type FeedbackSource } from '../profile/feedback_screen/feedback_source';
+export { showFeedbackDialog } from './feedback_screen/feedback_screen_view';
+export { FEEDBACK_SOURCES, type FeedbackSource } from './feedback_screen/feedback_source';

@@ -1,4 +1,4 @@
-import type { FeedbackSource } from '../profile/feedback_screen/feedback_source';
+import type { FeedbackSource } from './feedback_screen/feedback_source';
 
 export interface RatingDialogDependencies {
   readonly shouldShowRatingDialog: () => Promise<boolean>;

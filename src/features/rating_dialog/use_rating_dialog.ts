@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAppServices, useDialogs, usePageShown } from '@/features/shell';
-import { showFeedbackDialog } from '../profile/feedback_screen/feedback_screen_view';
-import type { FeedbackSource } from '../profile/feedback_screen/feedback_source';
+import { showFeedbackDialog } from './feedback_screen/feedback_screen_view';
+import type { FeedbackSource } from './feedback_screen/feedback_source';
 import { maybeShowRatingDialog } from './maybe_show_rating_dialog';
 
 export interface RatingDialog {

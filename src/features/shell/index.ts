@@ -1,3 +1,5 @@
+// React-free helpers (analytics/send_analytics) are imported by path, so plain-Node tests of the
+// action tables do not load react-native through this barrel.
 export { AppServicesProvider, useAppServices, type AppServices } from './app_services/app_services';
 export type { EnvironmentValues } from './app_services/environment_values';
 export { DialogHost, useDialogs, type DialogOptions, type DialogRender, type Dialogs } from './dialogs/dialog_host';
@@ -21,3 +23,5 @@ export {
   type SheetBackHandler,
   type SheetContentLayout,
 } from './sheets/bottom_sheet_handler';
+export { SheetTextInput } from './sheets/sheet_text_input';
+export { markStartupMilestone, type StartupMilestone } from './startup/startup_marks';

@@ -1,3 +1,2 @@
 export { SplashScreenView } from './splash_screen_view';
 export { storePageLink } from './splash_screen_component_repository';
-export { markStartupMilestone, type StartupMilestone } from './startup_marks';

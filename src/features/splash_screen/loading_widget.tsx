@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ProgressRing, useAppTheme } from '@/ui_kit';
 import splashImage from './assets/images/splash.png';
-import { markStartupMilestone } from './startup_marks';
+import { markStartupMilestone } from '@/features/shell';
 
 /** The splash image covering the screen, a large ring turning over its middle. */
 export function LoadingWidget() {

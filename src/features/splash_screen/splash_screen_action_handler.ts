@@ -2,6 +2,7 @@ import { AnalyticsEventAppStartUp } from '@/domain/analytics/analytics_events';
 import { AnalyticsUserProperties } from '@/domain/analytics/analytics_user_properties';
 import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import { reportError } from '@/framework/errors/error_reporter';
+import { sendAnalytics } from '@/features/shell/analytics/send_analytics';
 import type { SplashScreenAction } from './splash_screen_action';
 
 export interface SplashScreenEffects {
@@ -18,9 +19,7 @@ export function splashScreenActionHandler(effects: SplashScreenEffects): (action
     switch (action.kind) {
       case 'userIdChanged':
         // Neither is awaited: the start-up goes on while analytics deliver.
-        effects.analytics
-          .sendEvent(AnalyticsEventAppStartUp.instance)
-          .catch((error: unknown) => reportError(error, 'app start-up event'));
+        sendAnalytics(effects.analytics, AnalyticsEventAppStartUp.instance);
         effects.analytics
           .setUserProperties(new AnalyticsUserProperties(String(action.userId)))
           .catch((error: unknown) => reportError(error, 'analytics user identity'));

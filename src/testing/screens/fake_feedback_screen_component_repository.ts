@@ -1,4 +1,4 @@
-import type { FeedbackScreenComponentRepositoryContract } from '@/features/profile/feedback_screen/feedback_screen_component_repository_contract';
+import type { FeedbackScreenComponentRepositoryContract } from '@/features/rating_dialog/feedback_screen/feedback_screen_component_repository_contract';
 import { CallLog, logAndMaybeFail, type Failures } from './call_log';
 
 export class FakeFeedbackScreenComponentRepository implements FeedbackScreenComponentRepositoryContract {

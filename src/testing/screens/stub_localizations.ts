@@ -1,4 +1,4 @@
-import type { FeedbackScreenLocalizationContract } from '@/features/profile/feedback_screen/feedback_screen_localization_contract';
+import type { FeedbackScreenLocalizationContract } from '@/features/rating_dialog/feedback_screen/feedback_screen_localization_contract';
 import type { ProfileScreenLocalizationContract } from '@/features/profile/profile_screen/profile_screen_localization_contract';
 import type { SettingsScreenLocalizationContract } from '@/features/profile/settings_screen/settings_screen_localization_contract';
 

@@ -12,6 +12,16 @@ export interface Row {
   readonly render: () => ReactElement | null;
 }
 
+/** Where a host places an embedded list's rows in its own list; nothing when not given. */
+export interface RowsLayout {
+  /** Left and right of every row. */
+  readonly horizontal?: number;
+  /** Above the first row. */
+  readonly top?: number;
+  /** Below the last row. */
+  readonly bottom?: number;
+}
+
 export interface RowLayout {
   readonly offsets: readonly number[];
   readonly total: number;

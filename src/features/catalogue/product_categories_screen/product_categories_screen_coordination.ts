@@ -1,7 +1,6 @@
 import {
   AnalyticsEventFavoriteProductsScreenShown,
   AnalyticsEventProductCategoriesScreenShown,
-  AnalyticsEventProductScreenShown,
   AnalyticsEventProductsScreenShown,
 } from '@/domain/analytics/analytics_events';
 import { ProductFilterFavorite } from '@/domain/product/product_filter';
@@ -10,10 +9,10 @@ import { listenToActions } from '@/framework/state/listen_to_actions';
 import type { ProductCategoriesListAction } from '../product_categories_list/product_categories_list_action';
 import type { ProductCategoriesListBloc } from '../product_categories_list/product_categories_list_bloc';
 import { ProductCategoriesListEventInitialize } from '../product_categories_list/product_categories_list_event';
-import type { ProductsListAction } from '../products_list/products_list_action';
+import { productsListActionHandler } from '../products_list/products_list_action_handler';
 import type { ProductsListBloc } from '../products_list/products_list_bloc';
 import { ProductsListEventInitialize } from '../products_list/products_list_event';
-import { sendAnalytics, type AnalyticsSender } from '../shared/coordination';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import type { ProductCategoriesScreenAction } from './product_categories_screen_action';
 import type { ProductCategoriesScreenBloc } from './product_categories_screen_bloc';
 import { ProductCategoriesScreenEventInitialize } from './product_categories_screen_event';
@@ -64,17 +63,13 @@ export function startProductCategoriesScreenCoordination(
   c.productsBloc.add(new ProductsListEventInitialize([ProductFilterFavorite.instance]));
   listenToActions(
     c.productsBloc,
-    (action: ProductsListAction) => {
-      switch (action.kind) {
-        case 'showProduct':
-          sendAnalytics(analytics, new AnalyticsEventProductScreenShown(action.product.remoteId, FAVORITES_SOURCE));
-          c.openProduct(action.product.id);
-          return;
-        case 'productFavorited':
-          // The favourites tab's hearts send nothing and never ask for the rating dialog.
-          return;
-      }
-    },
+    // The favourites tab's hearts send nothing and never ask for the rating dialog.
+    productsListActionHandler({
+      analytics,
+      source: FAVORITES_SOURCE,
+      openProduct: c.openProduct,
+      reportsFavorites: false,
+    }),
     holder,
   );
 }

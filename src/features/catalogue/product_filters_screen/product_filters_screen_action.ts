@@ -1,13 +1,9 @@
-import type { ProductBrand } from '@/domain/product/product_brand';
 import type { FiltersMode } from './filters_mode';
-import type { FilterValuesMap } from '../shared/filter_values_map';
+import type { FilterChoice } from '../shared/filter_choice';
 
 export class ProductFiltersScreenActionApplyFilters {
   readonly kind = 'applyFilters';
-  constructor(
-    readonly selectedFilters: FilterValuesMap,
-    readonly selectedBrands: readonly ProductBrand[],
-  ) {
+  constructor(readonly choice: FilterChoice) {
     Object.freeze(this);
   }
 }

@@ -32,6 +32,7 @@ import {
   ProductFiltersScreenEventInternalShowFilters,
   ProductFiltersScreenEventInternalToggleBrand,
 } from './product_filters_screen_event';
+import { FilterChoice } from '../shared/filter_choice';
 import { emptyFilterValues, type FilterValuesMap } from '../shared/filter_values_map';
 import { backRequestOutcome, searchFieldTextToSet, showsBrandsEmptyState } from './product_filters_screen_view_rules';
 
@@ -51,7 +52,7 @@ async function setUp(applied: FilterValuesMap = emptyFilterValues, brands: reado
   const bloc = new ProductFiltersScreenBloc(localization, repository);
   const actions: ProductFiltersScreenAction[] = [];
   bloc.actions.subscribe((action) => actions.push(action));
-  bloc.add(new ProductFiltersScreenEventInitialize(1, applied, brands));
+  bloc.add(new ProductFiltersScreenEventInitialize(1, new FilterChoice(applied, brands)));
   await settle();
   return { repository, bloc, actions };
 }
@@ -234,8 +235,8 @@ describe('ProductFiltersScreenBloc', () => {
     await settle();
     expect(actions).toHaveLength(2);
     const [, apply] = actions;
-    expect(apply).toMatchObject({ kind: 'applyFilters', selectedBrands: [ALMA] });
-    expect(apply?.kind === 'applyFilters' && filterIds(apply.selectedFilters)).toEqual([[SKIN.id, [DRY.id]]]);
+    expect(apply).toMatchObject({ kind: 'applyFilters', choice: { brands: [ALMA] } });
+    expect(apply?.kind === 'applyFilters' && filterIds(apply.choice.values)).toEqual([[SKIN.id, [DRY.id]]]);
     expect(bloc.state).toBe(before);
   });
 

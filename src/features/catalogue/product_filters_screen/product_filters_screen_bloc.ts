@@ -14,6 +14,7 @@ import {
   type ProductFiltersScreenEvent,
 } from './product_filters_screen_event';
 import type { ProductFiltersScreenLocalizationContract } from './product_filters_screen_localization_contract';
+import { FilterChoice } from '../shared/filter_choice';
 import { emptyFilterValues } from '../shared/filter_values_map';
 import { ProductFiltersScreenState } from './product_filters_screen_state';
 
@@ -59,11 +60,11 @@ export class ProductFiltersScreenBloc extends BaseBloc<
         this.category.follow(event.categoryId);
         this.emit(
           state.copyWith({
-            initialSelectedFilters: event.selectedFilters,
-            selectedFilters: event.selectedFilters,
-            selectedBrands: event.selectedBrands,
+            initialSelectedFilters: event.choice.values,
+            selectedFilters: event.choice.values,
+            selectedBrands: event.choice.brands,
             // Filters with applied values start open.
-            expandedFilters: [...event.selectedFilters.keys()],
+            expandedFilters: [...event.choice.values.keys()],
           }),
         );
         return;
@@ -103,7 +104,9 @@ export class ProductFiltersScreenBloc extends BaseBloc<
         this.emitAction(new ProductFiltersScreenActionModeChanged(FiltersMode.brands));
         return;
       case 'applyFiltersPressed':
-        this.emitAction(new ProductFiltersScreenActionApplyFilters(state.selectedFilters, state.selectedBrands));
+        this.emitAction(
+          new ProductFiltersScreenActionApplyFilters(new FilterChoice(state.selectedFilters, state.selectedBrands)),
+        );
         return;
       case 'clearFiltersPressed':
         // Nothing reaches the products screen until the choice is applied.

@@ -3,6 +3,7 @@ import type { FilterValue } from '@/domain/product/filter_value';
 import type { ProductBrand } from '@/domain/product/product_brand';
 import type { ProductCategory } from '@/domain/product/product_category';
 import type { StreamResult } from '@/framework/object/stream_result';
+import type { FilterChoice } from '../shared/filter_choice';
 import type { FilterValuesMap } from '../shared/filter_values_map';
 
 /** Sent by the coordinator before the sheet shows, with what the products screen has applied. */
@@ -10,8 +11,7 @@ export class ProductFiltersScreenEventInitialize {
   readonly kind = 'initialize';
   constructor(
     readonly categoryId: number,
-    readonly selectedFilters: FilterValuesMap,
-    readonly selectedBrands: readonly ProductBrand[],
+    readonly choice: FilterChoice,
   ) {
     Object.freeze(this);
   }

@@ -5,7 +5,7 @@ import { StreamResult } from '@/framework/object/stream_result';
 import { ALMA, aCategory, BEREZKA, DRY, filterMap, OILY, SKIN } from '@/testing/catalogue/catalogue_builders';
 import { settle } from '@/testing/catalogue/controlled_streams';
 import { FakeProductFiltersScreenComponentRepository } from '@/testing/catalogue/fake_catalogue_repositories';
-import { emptyFilterValues } from '../shared/filter_values_map';
+import { FilterChoice } from '../shared/filter_choice';
 import { ProductFiltersScreenBloc } from './product_filters_screen_bloc';
 import { ProductFiltersScreenEventInitialize } from './product_filters_screen_event';
 import { ProductFiltersScreenWidget } from './product_filters_screen_widget';
@@ -31,7 +31,7 @@ function Grab() {
 async function openFiltersSheet(): Promise<ModalHandle<unknown>> {
   const repository = new FakeProductFiltersScreenComponentRepository();
   const bloc = new ProductFiltersScreenBloc(localization, repository);
-  bloc.add(new ProductFiltersScreenEventInitialize(1, emptyFilterValues, []));
+  bloc.add(new ProductFiltersScreenEventInitialize(1, FilterChoice.none));
   await act(settle);
   repository.categories.emit(StreamResult.loaded(aCategory()));
   repository.brands.emit(StreamResult.loaded([ALMA, BEREZKA]));

@@ -1,5 +1,5 @@
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import { useBloc } from '@/framework/state/bloc_provider';
+import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
 import { openLinkSafely } from '@/platform/links';
@@ -16,7 +16,7 @@ import { SwatchPreviewWidget } from './swatch_preview_widget';
 /** Starts the product page's logic and answers its actions. */
 export function ProductScreenCoordinator(props: {
   readonly productId: number;
-  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly analytics: AnalyticsSender;
   /** A new colour-circle logic for each opening of the sheet. */
   readonly provideSchemeScreenBloc: () => SchemeScreenBloc;
 }) {

@@ -1,10 +1,9 @@
-import { sendAnalytics } from '@/features/catalogue/shared/coordination';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import {
   AnalyticsEventProductAddedToFavorites,
   AnalyticsEventProductOfferPressed,
   AnalyticsEventProductSwatchPressed,
 } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { Swatch } from '@/domain/product/swatch';
 import type { DisposableHolder } from '@/framework/disposable/disposable_holder';
 import { SchemeInitializationRequestColorCircle } from '@/features/schemes/scheme_screen/scheme_initialization_request';
@@ -14,7 +13,7 @@ import type { ProductScreenAction } from './product_screen_action';
 
 /** What the product page's coordinator acts with. */
 export interface ProductScreenCoordinatorPorts {
-  readonly analytics: Pick<AnalyticsDataRepositoryContract, 'sendEvent'>;
+  readonly analytics: AnalyticsSender;
   /** Offers the feedback dialog when it is due and the page is still shown. */
   readonly maybeShowRatingDialog: (source: 'product_screen') => Promise<void>;
   /** A new logic for the colour-circle sheet, one per opening. */

@@ -1,13 +1,11 @@
-import type { ProductBrand } from '@/domain/product/product_brand';
-import type { FilterValuesMap } from '../shared/filter_values_map';
+import type { FilterChoice } from '../shared/filter_choice';
 
 /** Opens the filters sheet with what is applied now. */
 export class ProductsScreenActionFiltersPressed {
   readonly kind = 'filtersPressed';
   constructor(
     readonly categoryId: number,
-    readonly selectedFilters: FilterValuesMap,
-    readonly selectedBrands: readonly ProductBrand[],
+    readonly choice: FilterChoice,
   ) {
     Object.freeze(this);
   }
@@ -23,10 +21,7 @@ export class ProductsScreenActionHowToChoosePressed {
 /** The reset button's: the list is to be queried without filter values and brands. */
 export class ProductsScreenActionFiltersChanged {
   readonly kind = 'filtersChanged';
-  constructor(
-    readonly selectedFilters: FilterValuesMap,
-    readonly selectedBrands: readonly ProductBrand[],
-  ) {
+  constructor(readonly choice: FilterChoice) {
     Object.freeze(this);
   }
 }

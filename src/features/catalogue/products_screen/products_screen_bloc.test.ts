@@ -13,6 +13,7 @@ import {
   ProductsScreenEventSelectedFiltersChanged,
 } from './products_screen_event';
 import { productsScreenPage } from './products_screen_page';
+import { FilterChoice } from '../shared/filter_choice';
 import { emptyFilterValues } from '../shared/filter_values_map';
 
 const localization = { filters: 'F', resetFilters: 'R', errorAppBarTitle: 'E', howToChooseLabel: 'H' };
@@ -66,7 +67,7 @@ describe('ProductsScreenBloc', () => {
     ['values only', filterMap([SKIN, [DRY]]), [], true],
   ])('has filters with %s applied', async (_name, values, brands, hasFilters) => {
     const { bloc } = await setUp();
-    bloc.add(new ProductsScreenEventSelectedFiltersChanged(values, brands));
+    bloc.add(new ProductsScreenEventSelectedFiltersChanged(new FilterChoice(values, brands)));
     await settle();
     expect(bloc.state.hasFilters).toBe(hasFilters);
   });
@@ -75,8 +76,8 @@ describe('ProductsScreenBloc', () => {
     const { bloc } = await setUp();
     const states: unknown[] = [];
     bloc.stream.subscribe((state) => states.push(state));
-    bloc.add(new ProductsScreenEventSelectedFiltersChanged(filterMap([SKIN, [DRY]]), [ALMA]));
-    bloc.add(new ProductsScreenEventSelectedFiltersChanged(filterMap([SKIN, [DRY]]), [ALMA]));
+    bloc.add(new ProductsScreenEventSelectedFiltersChanged(new FilterChoice(filterMap([SKIN, [DRY]]), [ALMA])));
+    bloc.add(new ProductsScreenEventSelectedFiltersChanged(new FilterChoice(filterMap([SKIN, [DRY]]), [ALMA])));
     await settle();
     expect(states).toHaveLength(2);
   });
@@ -89,19 +90,19 @@ describe('ProductsScreenBloc', () => {
     expect(actions).toEqual([]);
 
     repository.categories.emit(StreamResult.loaded(aCategory({ id: 7 })));
-    bloc.add(new ProductsScreenEventSelectedFiltersChanged(filterMap([SKIN, [DRY]]), [ALMA]));
+    bloc.add(new ProductsScreenEventSelectedFiltersChanged(new FilterChoice(filterMap([SKIN, [DRY]]), [ALMA])));
     bloc.add(ProductsScreenEventInternalFiltersPressed.instance);
     bloc.add(ProductsScreenEventInternalHowToChoosePressed.instance);
     await settle();
     const [filters, howToChoose] = actions;
-    expect(filters).toMatchObject({ kind: 'filtersPressed', categoryId: 7, selectedBrands: [ALMA] });
-    expect(filters?.kind === 'filtersPressed' && filterIds(filters.selectedFilters)).toEqual([[SKIN.id, [DRY.id]]]);
+    expect(filters).toMatchObject({ kind: 'filtersPressed', categoryId: 7, choice: { brands: [ALMA] } });
+    expect(filters?.kind === 'filtersPressed' && filterIds(filters.choice.values)).toEqual([[SKIN.id, [DRY.id]]]);
     expect(howToChoose).toMatchObject({ kind: 'howToChoosePressed', categoryId: 7 });
   });
 
   it('reports the reset before it clears the applied choice', async () => {
     const { bloc, actions } = await setUp();
-    bloc.add(new ProductsScreenEventSelectedFiltersChanged(filterMap([SKIN, [DRY]]), [ALMA]));
+    bloc.add(new ProductsScreenEventSelectedFiltersChanged(new FilterChoice(filterMap([SKIN, [DRY]]), [ALMA])));
     await settle();
     const hadFiltersAtAction: boolean[] = [];
     const emitAction = bloc.emitAction.bind(bloc);
@@ -112,7 +113,7 @@ describe('ProductsScreenBloc', () => {
     bloc.add(ProductsScreenEventInternalClearFilters.instance);
     await settle();
     expect(hadFiltersAtAction).toEqual([true]);
-    expect(actions).toMatchObject([{ kind: 'filtersChanged', selectedBrands: [] }]);
+    expect(actions).toMatchObject([{ kind: 'filtersChanged', choice: { brands: [] } }]);
     expect(bloc.state.hasFilters).toBe(false);
   });
 });

@@ -12,7 +12,7 @@ import {
   type ProductsScreenEvent,
 } from './products_screen_event';
 import type { ProductsScreenLocalizationContract } from './products_screen_localization_contract';
-import { emptyFilterValues } from '../shared/filter_values_map';
+import { FilterChoice } from '../shared/filter_choice';
 import { ProductsScreenState } from './products_screen_state';
 
 /** The products of one category; the coordinator handles the sheets and the list's query. */
@@ -51,14 +51,12 @@ export class ProductsScreenBloc extends BaseBloc<
         );
         return;
       case 'selectedFiltersChanged':
-        this.emit(state.copyWith({ selectedFilters: event.selectedFilters, selectedBrands: event.selectedBrands }));
+        this.emit(state.copyWith({ choice: event.choice }));
         return;
       case 'filtersPressed':
         // Only the content page, shown with a category, offers the button.
         if (state.category !== undefined) {
-          this.emitAction(
-            new ProductsScreenActionFiltersPressed(state.category.id, state.selectedFilters, state.selectedBrands),
-          );
+          this.emitAction(new ProductsScreenActionFiltersPressed(state.category.id, state.choice));
         }
         return;
       case 'howToChoosePressed':
@@ -67,8 +65,8 @@ export class ProductsScreenBloc extends BaseBloc<
         return;
       case 'clearFilters':
         // The list is re-queried before the button and the accent icon go.
-        this.emitAction(new ProductsScreenActionFiltersChanged(emptyFilterValues, []));
-        this.emit(state.copyWith({ selectedFilters: emptyFilterValues, selectedBrands: [] }));
+        this.emitAction(new ProductsScreenActionFiltersChanged(FilterChoice.none));
+        this.emit(state.copyWith({ choice: FilterChoice.none }));
         return;
     }
   }

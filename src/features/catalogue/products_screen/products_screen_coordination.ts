@@ -1,19 +1,15 @@
 import {
-  AnalyticsEventProductAddedToFavorites,
-  AnalyticsEventProductScreenShown,
   AnalyticsEventProductsFiltersApplied,
   AnalyticsEventProductsFiltersBrandsShown,
   AnalyticsEventProductsFiltersShown,
   AnalyticsEventProductsScreenHowToChoosePressed,
 } from '@/domain/analytics/analytics_events';
-import type { ProductBrand } from '@/domain/product/product_brand';
 import {
   ProductFilterBrands,
   ProductFilterCategory,
   ProductFilterValues,
   type ProductFilter,
 } from '@/domain/product/product_filter';
-import type { ModalHandle } from '@/features/shell';
 import type { DisposableHolder } from '@/framework/disposable/disposable_holder';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import type { HowToChooseScreenBloc } from '../how_to_choose_screen/how_to_choose_screen_bloc';
@@ -21,14 +17,16 @@ import { HowToChooseScreenEventInitialize } from '../how_to_choose_screen/how_to
 import type { ProductFiltersScreenAction } from '../product_filters_screen/product_filters_screen_action';
 import type { ProductFiltersScreenBloc } from '../product_filters_screen/product_filters_screen_bloc';
 import { ProductFiltersScreenEventInitialize } from '../product_filters_screen/product_filters_screen_event';
-import type { ProductsListAction } from '../products_list/products_list_action';
+import { productsListActionHandler } from '../products_list/products_list_action_handler';
 import type { ProductsListBloc } from '../products_list/products_list_bloc';
 import { ProductsListEventInitialize } from '../products_list/products_list_event';
-import { sendAnalytics, SheetOpening, type AnalyticsSender } from '../shared/coordination';
+import type { ModalHandle } from '@/features/shell';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
+import { SheetOpening } from '../shared/sheet_opening';
 import type { ProductsScreenAction } from './products_screen_action';
 import type { ProductsScreenBloc } from './products_screen_bloc';
 import { ProductsScreenEventInitialize, ProductsScreenEventSelectedFiltersChanged } from './products_screen_event';
-import type { FilterValuesMap } from '../shared/filter_values_map';
+import type { FilterChoice } from '../shared/filter_choice';
 
 /** The source text the products screen's analytics and rating dialog carry. */
 export const PRODUCTS_LIST_SOURCE = 'products_list' as const;
@@ -49,13 +47,12 @@ export interface ProductsScreenCoordination {
   readonly maybeShowRatingDialog: (source: typeof PRODUCTS_LIST_SOURCE) => Promise<void>;
 }
 
-/** The number of filters applied: each filter with values, and the brands as one. */
-export function appliedFiltersNumber(values: FilterValuesMap, brands: readonly ProductBrand[]): number {
-  return values.size + (brands.length > 0 ? 1 : 0);
-}
-
-function listQuery(categoryId: number, values: FilterValuesMap, brands: readonly ProductBrand[]): ProductFilter[] {
-  return [new ProductFilterCategory(categoryId), new ProductFilterValues(values), new ProductFilterBrands(brands)];
+function listQuery(categoryId: number, choice: FilterChoice): ProductFilter[] {
+  return [
+    new ProductFilterCategory(categoryId),
+    new ProductFilterValues(choice.values),
+    new ProductFilterBrands(choice.brands),
+  ];
 }
 
 /**
@@ -66,22 +63,19 @@ function listQuery(categoryId: number, values: FilterValuesMap, brands: readonly
 export function startProductsScreenCoordination(c: ProductsScreenCoordination, holder: DisposableHolder): void {
   const { categoryId, screenBloc, listBloc, analytics } = c;
 
-  const openFilters = async (values: FilterValuesMap, brands: readonly ProductBrand[]): Promise<void> => {
+  const openFilters = async (applied: FilterChoice): Promise<void> => {
     const bloc = c.buildFiltersBloc();
-    bloc.add(new ProductFiltersScreenEventInitialize(categoryId, values, brands));
+    bloc.add(new ProductFiltersScreenEventInitialize(categoryId, applied));
     const sheet = new SheetOpening();
     // Not registered: the subscription ends as the sheet's logic closes.
     listenToActions(bloc, (action: ProductFiltersScreenAction) => {
       switch (action.kind) {
         case 'applyFilters':
           sheet.closeAfter(() => {
-            const { selectedFilters, selectedBrands } = action;
-            sendAnalytics(
-              analytics,
-              new AnalyticsEventProductsFiltersApplied(appliedFiltersNumber(selectedFilters, selectedBrands)),
-            );
-            screenBloc.add(new ProductsScreenEventSelectedFiltersChanged(selectedFilters, selectedBrands));
-            listBloc.add(new ProductsListEventInitialize(listQuery(categoryId, selectedFilters, selectedBrands)));
+            const { choice } = action;
+            sendAnalytics(analytics, new AnalyticsEventProductsFiltersApplied(choice.appliedCount));
+            screenBloc.add(new ProductsScreenEventSelectedFiltersChanged(choice));
+            listBloc.add(new ProductsListEventInitialize(listQuery(categoryId, choice)));
           });
           return;
         case 'modeChanged':
@@ -113,13 +107,11 @@ export function startProductsScreenCoordination(c: ProductsScreenCoordination, h
     (action: ProductsScreenAction) => {
       switch (action.kind) {
         case 'filtersPressed':
-          return openFilters(action.selectedFilters, action.selectedBrands);
+          return openFilters(action.choice);
         case 'howToChoosePressed':
           return openHowToChoose();
         case 'filtersChanged':
-          listBloc.add(
-            new ProductsListEventInitialize(listQuery(categoryId, action.selectedFilters, action.selectedBrands)),
-          );
+          listBloc.add(new ProductsListEventInitialize(listQuery(categoryId, action.choice)));
           return undefined;
       }
     },
@@ -129,20 +121,14 @@ export function startProductsScreenCoordination(c: ProductsScreenCoordination, h
   listBloc.add(new ProductsListEventInitialize([new ProductFilterCategory(categoryId)]));
   listenToActions(
     listBloc,
-    (action: ProductsListAction) => {
-      switch (action.kind) {
-        case 'showProduct':
-          sendAnalytics(analytics, new AnalyticsEventProductScreenShown(action.product.remoteId, PRODUCTS_LIST_SOURCE));
-          c.openProduct(action.product.id);
-          return undefined;
-        case 'productFavorited':
-          if (action.isFavorite) {
-            sendAnalytics(analytics, new AnalyticsEventProductAddedToFavorites(action.remoteId, PRODUCTS_LIST_SOURCE));
-          }
-          // Un-favouriting asks too.
-          return c.maybeShowRatingDialog(PRODUCTS_LIST_SOURCE);
-      }
-    },
+    productsListActionHandler({
+      analytics,
+      source: PRODUCTS_LIST_SOURCE,
+      openProduct: c.openProduct,
+      reportsFavorites: true,
+      // Un-favouriting asks too.
+      afterFavorite: () => c.maybeShowRatingDialog(PRODUCTS_LIST_SOURCE),
+    }),
     holder,
   );
 }

@@ -1,7 +1,6 @@
-import type { ProductBrand } from '@/domain/product/product_brand';
 import type { ProductCategory } from '@/domain/product/product_category';
 import type { StreamResult } from '@/framework/object/stream_result';
-import type { FilterValuesMap } from '../shared/filter_values_map';
+import type { FilterChoice } from '../shared/filter_choice';
 
 /** Sent once by the coordinator. */
 export class ProductsScreenEventInitialize {
@@ -14,10 +13,7 @@ export class ProductsScreenEventInitialize {
 /** Sent by the coordinator when the filters sheet's choice is applied. */
 export class ProductsScreenEventSelectedFiltersChanged {
   readonly kind = 'selectedFiltersChanged';
-  constructor(
-    readonly selectedFilters: FilterValuesMap,
-    readonly selectedBrands: readonly ProductBrand[],
-  ) {
+  constructor(readonly choice: FilterChoice) {
     Object.freeze(this);
   }
 }

@@ -1,26 +1,16 @@
-import type { ProductBrand } from '@/domain/product/product_brand';
 import type { ProductCategory } from '@/domain/product/product_category';
-import {
-  combineHashes,
-  listEquals,
-  valueEquals,
-  valueHash,
-  valueMapEquals,
-  type ValueEquatable,
-} from '@/framework/equality/value_equality';
-import { emptyFilterValues, type FilterValuesMap } from '../shared/filter_values_map';
+import { combineHashes, valueEquals, valueHash, type ValueEquatable } from '@/framework/equality/value_equality';
+import { FilterChoice } from '../shared/filter_choice';
 import type { Failure } from '@/framework/object/failure';
 
 export class ProductsScreenState implements ValueEquatable {
-  static readonly initial = new ProductsScreenState(true, emptyFilterValues, [], undefined, undefined);
+  static readonly initial = new ProductsScreenState(true, FilterChoice.none, undefined, undefined);
 
   constructor(
     /** The category has not been received yet. */
     readonly isLoading: boolean,
-    /** The filter values last applied. */
-    readonly selectedFilters: FilterValuesMap,
-    /** The brands last applied. */
-    readonly selectedBrands: readonly ProductBrand[],
+    /** The filter values and brands last applied. */
+    readonly choice: FilterChoice,
     readonly category: ProductCategory | undefined,
     /** Failure of the last category result. */
     readonly failure: Failure | undefined,
@@ -29,7 +19,7 @@ export class ProductsScreenState implements ValueEquatable {
   }
 
   get hasFilters(): boolean {
-    return this.selectedFilters.size > 0 || this.selectedBrands.length > 0;
+    return !this.choice.isEmpty;
   }
 
   get showHowToChoose(): boolean {
@@ -39,15 +29,13 @@ export class ProductsScreenState implements ValueEquatable {
 
   copyWith(changes: {
     readonly isLoading?: boolean;
-    readonly selectedFilters?: FilterValuesMap;
-    readonly selectedBrands?: readonly ProductBrand[];
+    readonly choice?: FilterChoice;
     readonly category?: () => ProductCategory | undefined;
     readonly failure?: () => Failure | undefined;
   }): ProductsScreenState {
     return new ProductsScreenState(
       changes.isLoading ?? this.isLoading,
-      changes.selectedFilters ?? this.selectedFilters,
-      changes.selectedBrands ?? this.selectedBrands,
+      changes.choice ?? this.choice,
       changes.category === undefined ? this.category : changes.category(),
       changes.failure === undefined ? this.failure : changes.failure(),
     );
@@ -57,19 +45,13 @@ export class ProductsScreenState implements ValueEquatable {
     return (
       other instanceof ProductsScreenState &&
       this.isLoading === other.isLoading &&
-      valueMapEquals(this.selectedFilters, other.selectedFilters, listEquals) &&
-      listEquals(this.selectedBrands, other.selectedBrands) &&
+      this.choice.equals(other.choice) &&
       valueEquals(this.category, other.category) &&
       valueEquals(this.failure, other.failure)
     );
   }
 
   hashCode(): number {
-    return combineHashes([
-      valueHash(this.isLoading),
-      this.selectedFilters.size,
-      ...this.selectedBrands.map(valueHash),
-      valueHash(this.category),
-    ]);
+    return combineHashes([valueHash(this.isLoading), this.choice.hashCode(), valueHash(this.category)]);
   }
 }

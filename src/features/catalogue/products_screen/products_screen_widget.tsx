@@ -3,7 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ProductCategory } from '@/domain/product/product_category';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { useAppNavigation } from '@/features/shell';
-import { AppHeader, DefaultShimmer, ErrorView, FilledButton, RowsList, useAppTheme, type Row } from '@/ui_kit';
+import {
+  AppHeader,
+  DefaultShimmer,
+  ErrorView,
+  FilledButton,
+  PageSwitch,
+  RowsList,
+  useAppTheme,
+  type Row,
+} from '@/ui_kit';
 import { productsListLoadingRows, useProductsListRows } from '../products_list/use_products_list_rows';
 import { FiltersButtonWidget } from './filters_button_widget';
 import { HOW_TO_CHOOSE_ROW_HEIGHT, HowToChooseWidget, HowToChooseWidgetLoading } from './how_to_choose_widget';
@@ -28,16 +37,17 @@ export function ProductsScreenWidget() {
   const page = productsScreenPage(state);
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="products-screen">
-      {page.kind === 'loading' ? <LoadingPage onBack={onBack} /> : null}
-      {page.kind === 'error' ? (
-        <>
-          <AppHeader title={bloc.localization.errorAppBarTitle} onBack={onBack} />
-          <ErrorView error={page.failure} style={styles.centred} />
-        </>
-      ) : null}
-      {page.kind === 'content' ? (
-        <ContentPage bloc={bloc} state={state} category={page.category} onBack={onBack} />
-      ) : null}
+      <PageSwitch
+        page={page}
+        loading={() => <LoadingPage onBack={onBack} />}
+        error={(failure) => (
+          <>
+            <AppHeader title={bloc.localization.errorAppBarTitle} onBack={onBack} />
+            <ErrorView error={failure} style={styles.centred} />
+          </>
+        )}
+        content={({ category }) => <ContentPage bloc={bloc} state={state} category={category} onBack={onBack} />}
+      />
     </View>
   );
 }

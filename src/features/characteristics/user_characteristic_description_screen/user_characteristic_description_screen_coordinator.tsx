@@ -1,7 +1,6 @@
-import { sendAnalytics } from '@/features/catalogue/shared/coordination';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { useEffect, useRef } from 'react';
 import { AnalyticsEventCharacteristicDetailsScreenShown } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
@@ -15,7 +14,7 @@ import { UserCharacteristicDescriptionScreenWidget } from './user_characteristic
 export function UserCharacteristicDescriptionScreenCoordinator(props: {
   readonly id: number;
   readonly canFavorite: boolean;
-  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly analytics: AnalyticsSender;
 }) {
   const bloc = useBloc(UserCharacteristicDescriptionScreenBloc);
   const ratingDialog = useRatingDialog();

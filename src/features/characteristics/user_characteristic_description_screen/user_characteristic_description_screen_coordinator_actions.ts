@@ -1,10 +1,9 @@
-import { sendAnalytics } from '@/features/catalogue/shared/coordination';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { AnalyticsEventCharacteristicFavorited } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { UserCharacteristicDescriptionScreenAction } from './user_characteristic_description_screen_action';
 
 export interface UserCharacteristicDescriptionScreenCoordinatorPorts {
-  readonly analytics: Pick<AnalyticsDataRepositoryContract, 'sendEvent'>;
+  readonly analytics: AnalyticsSender;
   readonly maybeShowRatingDialog: (source: 'characteristic_description') => Promise<void>;
 }
 

@@ -1,9 +1,16 @@
-import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UserCharacteristic } from '@/domain/user/user_characteristic';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { useAppNavigation } from '@/features/shell';
-import { AppHeader, ErrorView, FavoriteButtonWidget, ItemImageWidget, ProgressRing, useAppTheme } from '@/ui_kit';
+import {
+  AppHeader,
+  FavoriteButtonWidget,
+  ItemImageWidget,
+  pageOf,
+  PageSwitch,
+  ProgressRing,
+  useAppTheme,
+} from '@/ui_kit';
 import { UserCharacteristicDescriptionScreenBloc } from './user_characteristic_description_screen_bloc';
 import { UserCharacteristicDescriptionScreenEventInternalCharacteristicFavorited } from './user_characteristic_description_screen_event';
 
@@ -16,10 +23,7 @@ export function UserCharacteristicDescriptionScreenWidget() {
   const { colors } = useAppTheme();
   const navigation = useAppNavigation();
   const { characteristic } = state;
-  let body: ReactElement;
-  if (state.isLoading) body = <ProgressRing style={styles.centred} testID="characteristic-description-loading" />;
-  else if (state.failure !== undefined || characteristic === undefined) body = <ErrorView error={state.failure} />;
-  else body = <ContentWidget characteristic={characteristic} />;
+  const page = pageOf(state.isLoading, state.failure, characteristic && { characteristic });
   const heart =
     !state.isLoading && state.canFavorite && characteristic !== undefined && state.failure === undefined ? (
       <FavoriteButtonWidget
@@ -32,7 +36,11 @@ export function UserCharacteristicDescriptionScreenWidget() {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="characteristic-description-screen">
       <AppHeader title={bloc.localization.appBarTitle} onBack={() => navigation.pop()} actions={heart} />
-      {body}
+      <PageSwitch
+        page={page}
+        loading={() => <ProgressRing style={styles.centred} testID="characteristic-description-loading" />}
+        content={(content) => <ContentWidget characteristic={content.characteristic} />}
+      />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { UserCharacteristic } from '@/domain/user/user_characteristic';
 import type { BlocClass } from '@/framework/state/bloc_provider';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { AddContainerButton, ErrorView, gridRows, ProgressRing, type Row } from '@/ui_kit';
+import { AddContainerButton, ErrorView, gridRows, ProgressRing, type Row, type RowsLayout } from '@/ui_kit';
 import { UserCharacteristicGridItemWidget } from './user_characteristic_grid_item_widget';
 import type { UserCharacteristicsGridBloc } from './user_characteristics_grid_bloc';
 import {
@@ -17,19 +17,13 @@ export const USER_CHARACTERISTIC_CELL_HEIGHT = 226;
 const GAP = 16;
 const SPINNER_ROW_HEIGHT = 96;
 
-export interface UserCharacteristicsGridRowsLayout {
-  readonly horizontal?: number;
-  readonly top?: number;
-  readonly bottom?: number;
-}
-
 /**
  * One characteristics grid as rows of its host's one list, for the grid logic of class `type`
  * provided above: two columns of cards and add buttons, or a spinner or the failure across the width.
  */
 export function useUserCharacteristicsGridRows<B extends UserCharacteristicsGridBloc>(
   type: BlocClass<B>,
-  layout: UserCharacteristicsGridRowsLayout = {},
+  layout: RowsLayout = {},
 ): readonly Row[] {
   const bloc = useBloc(type);
   const state = useBlocState(bloc);

@@ -1,6 +1,5 @@
-import { sendAnalytics } from '@/features/catalogue/shared/coordination';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { AnalyticsEventCharacteristicsSelectionShown } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { UserCharacteristic } from '@/domain/user/user_characteristic';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 import type { UserCharacteristicsGridAction } from './user_characteristics_grid_action';
@@ -11,7 +10,7 @@ export function canFavoriteFromDescription(characteristic: Pick<UserCharacterist
 }
 
 export interface UserCharacteristicsGridHostPorts {
-  readonly analytics: Pick<AnalyticsDataRepositoryContract, 'sendEvent'>;
+  readonly analytics: AnalyticsSender;
   /** Pushes the selection page for the type. */
   readonly openSelection: (type: UserCharacteristicsType) => void;
   /** Pushes the description page. */

@@ -1,5 +1,5 @@
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
+import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
@@ -13,7 +13,7 @@ import { UserCharacteristicsSelectionScreenWidget } from './user_characteristics
 
 export function UserCharacteristicsSelectionScreenCoordinator(props: {
   readonly type: UserCharacteristicsType;
-  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly analytics: AnalyticsSender;
 }) {
   const bloc = useBloc(UserCharacteristicsSelectionScreenBloc);
   const navigation = useAppNavigation();

@@ -1,12 +1,11 @@
-import { sendAnalytics } from '@/features/catalogue/shared/coordination';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { AnalyticsEventCharacteristicFavorited } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { UserCharacteristic } from '@/domain/user/user_characteristic';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 import type { UserCharacteristicsSelectionScreenAction } from './user_characteristics_selection_screen_action';
 
 export interface UserCharacteristicsSelectionScreenCoordinatorPorts {
-  readonly analytics: Pick<AnalyticsDataRepositoryContract, 'sendEvent'>;
+  readonly analytics: AnalyticsSender;
   readonly maybeShowRatingDialog: (source: 'characteristics_list') => Promise<void>;
   /** Pushes the characteristic's description page. */
   readonly openDescription: (characteristic: UserCharacteristic) => void;

@@ -8,16 +8,15 @@ import {
   AnalyticsEventSchemeShown,
   AnalyticsEventSchemesScreenShown,
 } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { Video } from '@/domain/video/video';
-import { reportError } from '@/framework/errors/error_reporter';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 
 import type { EducationScreenAction } from './education_screen_action';
 
 const SOURCE = 'education';
 
 export interface EducationScreenEffects {
-  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly analytics: AnalyticsSender;
   /** Dark status-bar icons, then the reels player page. */
   readonly showVideoPlayer: (video: Video) => void;
   readonly showVideoCategory: (categoryId: number) => void;
@@ -27,9 +26,7 @@ export interface EducationScreenEffects {
 
 /** What the education coordinator does with each action: analytics first, then the page; nothing awaited. */
 export function educationScreenActionHandler(effects: EducationScreenEffects): (action: EducationScreenAction) => void {
-  const send = (event: AnalyticsEvent): void => {
-    effects.analytics.sendEvent(event).catch((error: unknown) => reportError(error, 'education analytics'));
-  };
+  const send = (event: AnalyticsEvent): void => sendAnalytics(effects.analytics, event);
   return (action) => {
     switch (action.kind) {
       case 'tabChanged':

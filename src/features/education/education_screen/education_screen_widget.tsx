@@ -11,9 +11,9 @@ import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import {
   EdgeInsets,
   EmptyStateWidget,
-  ErrorView,
   gridRows,
-  ProgressRing,
+  pageOf,
+  PageSwitch,
   RowsList,
   sectionHeaderRow,
   TwoTabBar,
@@ -295,22 +295,16 @@ export function EducationScreenWidget() {
       style={[styles.page, { backgroundColor: colors.background }]}
       testID="education-screen"
     >
-      {state.isLoading ? (
-        <View style={styles.centre}>
-          <ProgressRing />
-        </View>
-      ) : state.failure !== undefined ? (
-        <ErrorView error={state.failure} />
-      ) : (
-        <ContentWidget bloc={bloc} state={state} />
-      )}
+      <PageSwitch
+        page={pageOf(state.isLoading, state.failure, {})}
+        content={() => <ContentWidget bloc={bloc} state={state} />}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: { marginHorizontal: SIDE, marginBottom: TAB_GAP },
   tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },

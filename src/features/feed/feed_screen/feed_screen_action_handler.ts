@@ -1,26 +1,22 @@
-import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
 import {
   AnalyticsEventGuideScreenShown,
   AnalyticsEventHowToUseAppPressed,
   AnalyticsEventMaterialScreenShown,
-  AnalyticsEventProductAddedToFavorites,
-  AnalyticsEventProductScreenShown,
-  AnalyticsEventSchemeAddedToFavorites,
-  AnalyticsEventSchemeShown,
 } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { Video } from '@/domain/video/video';
-import { reportError } from '@/framework/errors/error_reporter';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import type { ProductsListAction } from '@/features/catalogue/products_list';
+import { productsListActionHandler } from '@/features/catalogue/products_list/products_list_action_handler';
 import type { GuidesListAction } from '@/features/guides/guides_list';
 import type { BaseSchemesListAction } from '@/features/schemes/base_schemes_list';
+import { schemesListActionHandler } from '@/features/schemes/base_schemes_list/base_schemes_list_action_handler';
 
 import type { FeedScreenAction } from './feed_screen_action';
 
 export const FEED_SOURCE = 'feed';
 
 export interface FeedScreenEffects {
-  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly analytics: AnalyticsSender;
   /** Switches the main screen's tab, as a tap on its bar item does; pushes nothing. */
   readonly changeTab: (tab: 'education' | 'products') => void;
   /** Dark status-bar icons, then the reels player page; settles when the page is closed. */
@@ -30,10 +26,6 @@ export interface FeedScreenEffects {
   readonly showGuide: (guideId: number) => void;
   readonly showScheme: (schemeId: number) => void;
   readonly showProduct: (productId: number) => void;
-}
-
-export function sendFeedEvent(analytics: AnalyticsDataRepositoryContract, event: AnalyticsEvent): void {
-  analytics.sendEvent(event).catch((error: unknown) => reportError(error, 'feed analytics'));
 }
 
 /** What the feed coordinator does with each action of the feed's own logic. */
@@ -57,7 +49,7 @@ export function feedScreenActionHandler(
         effects.showGuides();
         return;
       case 'howToUseAppToggled':
-        sendFeedEvent(effects.analytics, new AnalyticsEventHowToUseAppPressed(action.isExpanded));
+        sendAnalytics(effects.analytics, new AnalyticsEventHowToUseAppPressed(action.isExpanded));
         return;
     }
   };
@@ -66,58 +58,39 @@ export function feedScreenActionHandler(
 /** The feed's guides list: the guide page's event with the feed as its source, then the page. */
 export function feedGuidesListActionHandler(effects: FeedScreenEffects): (action: GuidesListAction) => void {
   return ({ guide }) => {
-    sendFeedEvent(effects.analytics, new AnalyticsEventGuideScreenShown(guide.id, 'feed_screen'));
+    sendAnalytics(effects.analytics, new AnalyticsEventGuideScreenShown(guide.id, 'feed_screen'));
     effects.showGuide(guide.id);
   };
 }
 
 /** The feed's manuals: the material page's event, then the scheme page; favourites are not reported. */
 export function feedManualsListActionHandler(effects: FeedScreenEffects): (action: BaseSchemesListAction) => void {
-  return (action) => {
-    switch (action.kind) {
-      case 'schemePressed':
-        sendFeedEvent(effects.analytics, new AnalyticsEventMaterialScreenShown(action.scheme.remoteId));
-        effects.showScheme(action.scheme.id);
-        return;
-      case 'schemeFavorited':
-        return;
-    }
-  };
+  return schemesListActionHandler({
+    analytics: effects.analytics,
+    openScheme: effects.showScheme,
+    source: FEED_SOURCE,
+    favoriteSource: undefined,
+    shownEvent: (scheme) => new AnalyticsEventMaterialScreenShown(scheme.remoteId),
+  });
 }
 
 /** The feed's newest products: opened with the feed as their source; only an addition to the favourites is reported. */
 export function feedProductsListActionHandler(effects: FeedScreenEffects): (action: ProductsListAction) => void {
-  return (action) => {
-    switch (action.kind) {
-      case 'showProduct':
-        sendFeedEvent(effects.analytics, new AnalyticsEventProductScreenShown(action.product.remoteId, FEED_SOURCE));
-        effects.showProduct(action.product.id);
-        return;
-      case 'productFavorited':
-        if (action.isFavorite) {
-          sendFeedEvent(effects.analytics, new AnalyticsEventProductAddedToFavorites(action.remoteId, FEED_SOURCE));
-        }
-        return;
-    }
-  };
+  const handle = productsListActionHandler({
+    analytics: effects.analytics,
+    source: FEED_SOURCE,
+    openProduct: effects.showProduct,
+    reportsFavorites: true,
+  });
+  return (action) => void handle(action);
 }
 
 /** The feed's new schemes: each reported with its own type; only an addition to the favourites is reported. */
 export function feedSchemesListActionHandler(effects: FeedScreenEffects): (action: BaseSchemesListAction) => void {
-  return (action) => {
-    switch (action.kind) {
-      case 'schemePressed':
-        sendFeedEvent(
-          effects.analytics,
-          new AnalyticsEventSchemeShown(action.scheme.remoteId, action.scheme.type, FEED_SOURCE),
-        );
-        effects.showScheme(action.scheme.id);
-        return;
-      case 'schemeFavorited':
-        if (action.isFavorite) {
-          sendFeedEvent(effects.analytics, new AnalyticsEventSchemeAddedToFavorites(action.remoteId, FEED_SOURCE));
-        }
-        return;
-    }
-  };
+  return schemesListActionHandler({
+    analytics: effects.analytics,
+    openScheme: effects.showScheme,
+    source: FEED_SOURCE,
+    favoriteSource: FEED_SOURCE,
+  });
 }

@@ -7,13 +7,14 @@ import { useProductsListRows } from '@/features/catalogue/products_list';
 import { useGuidesListRows } from '@/features/guides/guides_list';
 import { VideoItemWidget } from '@/features/reels';
 import { GridSchemesListBloc, useGridSchemesListRows } from '@/features/schemes/grid_schemes_list';
-import { markStartupMilestone } from '@/features/splash_screen';
+import { markStartupMilestone } from '@/features/shell';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import {
   EdgeInsets,
   FilledButton,
   gridRows,
-  ProgressRing,
+  pageOf,
+  PageSwitch,
   RowsList,
   sectionHeaderRow,
   useAppTheme,
@@ -72,7 +73,7 @@ function ContentWidget(props: { readonly bloc: FeedScreenBloc; readonly state: F
   const { localization } = bloc;
   const { textTheme, components } = useAppTheme();
   const callbacks = useFeedCallbacks(bloc);
-  const guidesRows = useGuidesListRows({ horizontalPadding: SIDE - 8 });
+  const guidesRows = useGuidesListRows({ horizontal: SIDE - 8 });
   const productsRows = useProductsListRows();
   const schemesRows = useGridSchemesListRows(GridSchemesListBloc, { key: 'feed-new-schemes', horizontal: SIDE });
   const manualsRows = useGridSchemesListRows(ManualsGridSchemesListBloc, { key: 'feed-manuals', horizontal: SIDE });
@@ -166,20 +167,17 @@ export function FeedScreenWidget() {
   const state = useBlocState(bloc);
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]} testID="feed-screen">
-      {state.isLoading ? (
-        <View style={styles.centre}>
-          <ProgressRing />
-        </View>
-      ) : (
-        <ContentWidget bloc={bloc} state={state} />
-      )}
+      {/* No error page: each section shows its own failure. */}
+      <PageSwitch
+        page={pageOf(state.isLoading, undefined, {})}
+        content={() => <ContentWidget bloc={bloc} state={state} />}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { paddingHorizontal: SIDE, paddingVertical: BUTTON_MARGIN },
   manualsTitle: { paddingHorizontal: SIDE, paddingVertical: SIDE },
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { Guide } from '@/domain/guide/guide';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { ErrorView, gridRows, type Row } from '@/ui_kit';
+import { ErrorView, gridRows, type Row, type RowsLayout } from '@/ui_kit';
 
 import { GuideGridItemWidget } from './guide_grid_item_widget';
 import { GuidesListBloc } from './guides_list_bloc';
@@ -16,15 +16,10 @@ const LOADING_CELL_HEIGHT = 225;
 const LOADING_CELLS = [0, 1, 2, 3] as const;
 const ERROR_ROW_HEIGHT = 120;
 
-export interface GuidesListRowsOptions {
-  /** Left and right of the grid. */
-  readonly horizontalPadding?: number;
-}
-
 function guidesListRows(
   state: GuidesListState,
   onGuidePressed: (guide: Guide) => void,
-  { horizontalPadding = 0 }: GuidesListRowsOptions,
+  { horizontal: horizontalPadding = 0 }: RowsLayout,
 ): Row[] {
   if (state.isLoading) {
     // The space of four tiles is kept, with nothing drawn in it.
@@ -50,13 +45,12 @@ function guidesListRows(
  * The guides list as rows of its host's list: four blank cells until the first result, then the
  * guides two to a row. Finds the `GuidesListBloc` provided above.
  */
-export function useGuidesListRows(options: GuidesListRowsOptions = {}): Row[] {
+export function useGuidesListRows(layout: RowsLayout = {}): Row[] {
   const bloc = useBloc(GuidesListBloc);
   const state = useBlocState(bloc);
-  const { horizontalPadding } = options;
+  const { horizontal } = layout;
   return useMemo(
-    () =>
-      guidesListRows(state, (guide) => bloc.add(new GuidesListEventInternalGuidePressed(guide)), { horizontalPadding }),
-    [bloc, state, horizontalPadding],
+    () => guidesListRows(state, (guide) => bloc.add(new GuidesListEventInternalGuidePressed(guide)), { horizontal }),
+    [bloc, state, horizontal],
   );
 }

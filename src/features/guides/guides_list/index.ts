@@ -6,9 +6,4 @@ export type { GuidesListComponentRepositoryContract } from './guides_list_compon
 export { GuidesListEvent } from './guides_list_event';
 export type { GuidesListLocalizationContract } from './guides_list_localization_contract';
 export { GuidesListState } from './guides_list_state';
-export {
-  GUIDE_CELL_HEIGHT,
-  GUIDES_GRID_GAP,
-  useGuidesListRows,
-  type GuidesListRowsOptions,
-} from './guides_list_widget';
+export { GUIDE_CELL_HEIGHT, GUIDES_GRID_GAP, useGuidesListRows } from './guides_list_widget';

@@ -1,23 +1,17 @@
-import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
 import { AnalyticsEventGuideScreenShown, AnalyticsEventGuidesScreenShown } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
-import { reportError } from '@/framework/errors/error_reporter';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 
 import type { GuidesListScreenAction } from './guides_list_screen_action';
 
 export interface GuidesListScreenEffects {
-  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly analytics: AnalyticsSender;
   /** Pushes the guide page. */
   readonly showGuide: (guideId: number) => void;
 }
 
-function send(analytics: AnalyticsDataRepositoryContract, event: AnalyticsEvent): void {
-  analytics.sendEvent(event).catch((error: unknown) => reportError(error, 'all guides analytics'));
-}
-
 /** Sent by the page itself once its logic is initialized. */
-export function sendGuidesScreenShown(analytics: AnalyticsDataRepositoryContract): void {
-  send(analytics, AnalyticsEventGuidesScreenShown.instance);
+export function sendGuidesScreenShown(analytics: AnalyticsSender): void {
+  sendAnalytics(analytics, AnalyticsEventGuidesScreenShown.instance);
 }
 
 /** What the all-guides coordinator does with each action: the event first, then the page. */
@@ -25,7 +19,7 @@ export function guidesListScreenActionHandler(
   effects: GuidesListScreenEffects,
 ): (action: GuidesListScreenAction) => void {
   return ({ guide }) => {
-    send(effects.analytics, new AnalyticsEventGuideScreenShown(guide.id, 'guides_list_screen'));
+    sendAnalytics(effects.analytics, new AnalyticsEventGuideScreenShown(guide.id, 'guides_list_screen'));
     effects.showGuide(guide.id);
   };
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Guide } from '@/domain/guide/guide';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { GuideGridItemWidget, GUIDE_CELL_HEIGHT, GUIDES_GRID_GAP } from '@/features/guides/guides_list';
-import { AppHeader, ErrorView, gridRows, ProgressRing, RowsList, useAppTheme, type Row } from '@/ui_kit';
+import { AppHeader, gridRows, pageOf, PageSwitch, RowsList, useAppTheme, type Row } from '@/ui_kit';
 
 import { GuidesListScreenBloc } from './guides_list_screen_bloc';
 import { GuidesListScreenEventInternalGuidePressed } from './guides_list_screen_event';
@@ -74,21 +74,15 @@ export function GuidesListScreenWidget(props: { readonly onBack: () => void }) {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <AppHeader title={bloc.localization.appBarTitle} onBack={props.onBack} />
-      {state.isLoading ? (
-        <View style={styles.centre}>
-          <ProgressRing />
-        </View>
-      ) : state.failure !== undefined ? (
-        <ErrorView error={state.failure} />
-      ) : (
-        <GuidesListScreenContent bloc={bloc} state={state} />
-      )}
+      <PageSwitch
+        page={pageOf(state.isLoading, state.failure, {})}
+        content={() => <GuidesListScreenContent bloc={bloc} state={state} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginHorizontal: SIDE_MARGIN },
 });

@@ -16,7 +16,7 @@ import {
   useUserCharacteristicsGridRows,
 } from '@/features/characteristics/user_characteristics_grid';
 import { useAppNavigation, useAppServices, type AppServices } from '@/features/shell';
-import type { Row } from '@/ui_kit';
+import type { Row, RowsLayout } from '@/ui_kit';
 
 /*
  * The profile's four characteristics grids (face shape, eyes shape, eyes setting, eyebrows):
@@ -35,7 +35,7 @@ const GRIDS: readonly {
   { type: 'eyebrows', slots: 1, canFavorite: false },
 ];
 
-const GRID_LAYOUT = { horizontal: 16, bottom: 16 };
+const GRID_LAYOUT: RowsLayout = { horizontal: 16, bottom: 16 };
 
 /** The grid logics, provided between the profile's logic and the settings logic. */
 export function characteristicsGridProviders(services: AppServices): readonly BlocFactory[] {

@@ -3,14 +3,13 @@ import {
   AnalyticsEventProfileSupportExpanded,
 } from '@/domain/analytics/analytics_events';
 import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
-import { reportError } from '@/framework/errors/error_reporter';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import type { SettingsScreenLocalizationContract } from '../settings_screen/settings_screen_localization_contract';
 import type { ProfileScreenAction } from './profile_screen_action';
 import { supportMailUrl } from './support_mail';
 
 export interface ProfileScreenEffects {
-  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly analytics: AnalyticsSender;
   /** Opens a link the platform can open; any other is ignored. */
   readonly openLink: (url: string, mode: 'platformDefault' | 'inAppBrowser') => Promise<unknown>;
   /** The texts of the settings logic provided beside the profile's. */
@@ -29,9 +28,7 @@ export interface ProfileScreenEffects {
 export function profileScreenActionHandler(
   effects: ProfileScreenEffects,
 ): (action: ProfileScreenAction) => Promise<void> {
-  const send = (event: AnalyticsEvent): void => {
-    effects.analytics.sendEvent(event).catch((error: unknown) => reportError(error, 'profile analytics'));
-  };
+  const send = (event: AnalyticsEvent): void => sendAnalytics(effects.analytics, event);
   return async (action) => {
     switch (action.kind) {
       case 'onContactSupport':

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
+import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
 import { useAppNavigation, useDialogs } from '@/features/shell';
 import { openLinkSafely } from '@/platform/links';
-import { showFeedbackDialog } from '../feedback_screen/feedback_screen_view';
+import { showFeedbackDialog } from '@/features/rating_dialog';
 import { SettingsScreenBloc } from '../settings_screen/settings_screen_bloc';
 import { SettingsScreenEventInitialize } from '../settings_screen/settings_screen_event';
 import { DeletionConfirmationDialog } from './deletion_confirmation_dialog';
@@ -15,10 +15,7 @@ import { ProfileScreenBloc } from './profile_screen_bloc';
 import { ProfileScreenEventInitialize, ProfileScreenEventProfileDeletionConfirmed } from './profile_screen_event';
 
 /** Starts the profile, the grids and the settings logic, and performs the profile's actions. No screen event here. */
-export function ProfileScreenCoordinator(props: {
-  readonly analytics: AnalyticsDataRepositoryContract;
-  readonly children: ReactNode;
-}) {
+export function ProfileScreenCoordinator(props: { readonly analytics: AnalyticsSender; readonly children: ReactNode }) {
   const bloc = useBloc(ProfileScreenBloc);
   const settingsBloc = useBloc(SettingsScreenBloc);
   const startGrids = useCharacteristicsGridsStart();

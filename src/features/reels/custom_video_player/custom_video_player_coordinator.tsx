@@ -1,7 +1,7 @@
 import { usePreventRemove } from '@react-navigation/native';
+import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { Video } from '@/domain/video/video';
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
@@ -20,7 +20,7 @@ import { CustomVideoPlayerEventInitialize, CustomVideoPlayerEventInternalExit } 
  */
 export function CustomVideoPlayerCoordinator(props: {
   readonly video: Video;
-  readonly analyticsDataRepository: AnalyticsDataRepositoryContract;
+  readonly analyticsDataRepository: AnalyticsSender;
   readonly children: ReactNode;
 }) {
   const bloc = useBloc(CustomVideoPlayerBloc);

@@ -1,4 +1,3 @@
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
 import {
   AnalyticsEventReelAddedToFavorites,
@@ -9,23 +8,18 @@ import {
   AnalyticsEventReelsVideoResume,
   AnalyticsEventReelsVideoShow,
 } from '@/domain/analytics/analytics_events';
-import { reportError } from '@/framework/errors/error_reporter';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 
 import type { CustomVideoPlayerAction } from './custom_video_player_action';
 
 /** What the player's coordinator acts through. */
 export interface CustomVideoPlayerCoordinatorPorts {
-  readonly analyticsDataRepository: AnalyticsDataRepositoryContract;
+  readonly analyticsDataRepository: AnalyticsSender;
   /** Opens http(s) links only; anything else is ignored. */
   readonly openLinkSafely: (url: string, mode: 'external') => Promise<boolean>;
   readonly setStatusBarIcons: (icons: 'light' | 'dark') => void;
   /** Lets the page go and pops it. */
   readonly leave: () => void;
-}
-
-/** Sent without waiting: delivery is the analytics repository's business, never the player's. */
-export function sendAnalytics(analytics: AnalyticsDataRepositoryContract, event: AnalyticsEvent): void {
-  analytics.sendEvent(event).catch((error: unknown) => reportError(error, 'sending an analytics event'));
 }
 
 /** Turns one action of the reels player into analytics, an opened link or leaving the page. */

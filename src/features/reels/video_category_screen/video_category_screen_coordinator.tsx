@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import { VideosRequestForCategory } from '@/domain/video/videos_request';
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
@@ -14,7 +14,7 @@ import { VideoCategoryScreenEventInitialize } from './video_category_screen_even
 /** Starts the category's live lists; a tile opens the player, a new favourite is reported. */
 export function VideoCategoryScreenCoordinator(props: {
   readonly categoryId: number;
-  readonly analyticsDataRepository: AnalyticsDataRepositoryContract;
+  readonly analyticsDataRepository: AnalyticsSender;
   readonly children: ReactNode;
 }) {
   const bloc = useBloc(VideoCategoryScreenBloc);

@@ -1,12 +1,11 @@
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import { AnalyticsEventReelAddedToFavorites } from '@/domain/analytics/analytics_events';
 import type { Video } from '@/domain/video/video';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 
-import { sendAnalytics } from '../custom_video_player/custom_video_player_coordinator_actions';
 import type { VideoCategoryScreenAction } from './video_category_screen_action';
 
 export interface VideoCategoryScreenCoordinatorPorts {
-  readonly analyticsDataRepository: AnalyticsDataRepositoryContract;
+  readonly analyticsDataRepository: AnalyticsSender;
   readonly openReelsPlayer: (video: Video) => void;
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Video } from '@/domain/video/video';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { useAppTheme } from '@/ui_kit';
+import { pageOf, PageSwitch, useAppTheme } from '@/ui_kit';
 
 import { ContentWidget } from './content_widget';
 import { LoadingWidget } from './loading_widget';
@@ -28,16 +28,18 @@ export function VideoCategoryScreenWidget() {
   );
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="video-category-screen">
-      {state.isLoading ? (
-        <LoadingWidget />
-      ) : (
-        <ContentWidget
-          videoCategory={state.videoCategory}
-          videos={state.videos}
-          onVideoPressed={onVideoPressed}
-          onFavoriteVideoPressed={onFavoriteVideoPressed}
-        />
-      )}
+      <PageSwitch
+        page={pageOf(state.isLoading, undefined, {})}
+        loading={() => <LoadingWidget />}
+        content={() => (
+          <ContentWidget
+            videoCategory={state.videoCategory}
+            videos={state.videos}
+            onVideoPressed={onVideoPressed}
+            onFavoriteVideoPressed={onFavoriteVideoPressed}
+          />
+        )}
+      />
     </View>
   );
 }

@@ -7,4 +7,3 @@ export {
   GRID_SCHEMES_COLUMNS,
   useGridSchemesListRows,
 } from './use_grid_schemes_list_rows';
-export type { ListRowsLayout } from '../rows_layout';

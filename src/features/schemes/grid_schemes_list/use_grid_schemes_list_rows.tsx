@@ -2,12 +2,11 @@ import { useMemo } from 'react';
 import type { Scheme } from '@/domain/scheme/scheme';
 import type { BlocClass } from '@/framework/state/bloc_provider';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { ErrorView, gridRows, type Row } from '@/ui_kit';
+import { ErrorView, gridRows, type Row, type RowsLayout } from '@/ui_kit';
 import {
   BaseSchemesListEventInternalSchemeFavorited,
   BaseSchemesListEventInternalSchemePressed,
 } from '../base_schemes_list/base_schemes_list_event';
-import type { ListRowsLayout } from '../rows_layout';
 import { SchemeItemWidget } from '../schemes_ui_kit/scheme_item_widget';
 import type { GridSchemesListBloc } from './grid_schemes_list_bloc';
 import { gridSchemesListContent } from './grid_schemes_list_content';
@@ -25,7 +24,8 @@ const PLACEHOLDER_GAP = 4;
  */
 export function useGridSchemesListRows<B extends GridSchemesListBloc>(
   type: BlocClass<B>,
-  layout: ListRowsLayout,
+  /** `key` names the list's rows, unique within the host's list. */
+  layout: RowsLayout & { readonly key: string },
 ): readonly Row[] {
   const bloc = useBloc(type);
   const state = useBlocState(bloc);

@@ -3,4 +3,3 @@ export type { ListSchemesListLocalizationContract } from './list_schemes_list_lo
 export { listSchemesListContent, type ListSchemesListContent } from './list_schemes_list_content';
 export { SchemeListItemLoadingWidget } from './scheme_list_item_loading_widget';
 export { LIST_SCHEME_TILE_HEIGHT, useListSchemesListRows } from './use_list_schemes_list_rows';
-export type { ListRowsLayout } from '../rows_layout';

@@ -2,12 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BlocClass } from '@/framework/state/bloc_provider';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { EmptyStateWidget, ErrorView, type Row } from '@/ui_kit';
+import { EmptyStateWidget, ErrorView, type Row, type RowsLayout } from '@/ui_kit';
 import {
   BaseSchemesListEventInternalSchemeFavorited,
   BaseSchemesListEventInternalSchemePressed,
 } from '../base_schemes_list/base_schemes_list_event';
-import type { ListRowsLayout } from '../rows_layout';
 import { SchemeItemWidget } from '../schemes_ui_kit/scheme_item_widget';
 import type { ListSchemesListBloc } from './list_schemes_list_bloc';
 import { listSchemesListContent } from './list_schemes_list_content';
@@ -24,7 +23,8 @@ const EMPTY_STATE_MARGIN = 48;
  */
 export function useListSchemesListRows<B extends ListSchemesListBloc>(
   type: BlocClass<B>,
-  layout: ListRowsLayout,
+  /** `key` names the list's rows, unique within the host's list. */
+  layout: RowsLayout & { readonly key: string },
 ): readonly Row[] {
   const bloc = useBloc(type);
   const state = useBlocState(bloc);

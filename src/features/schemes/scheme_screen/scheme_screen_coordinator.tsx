@@ -1,5 +1,5 @@
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import { useBloc } from '@/framework/state/bloc_provider';
+import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
 import { SchemeInitializationRequestById } from './scheme_initialization_request';
@@ -8,10 +8,7 @@ import { schemeScreenActionHandler } from './scheme_screen_coordinator_actions';
 import { SchemeScreenEventInitialize } from './scheme_screen_event';
 import { SchemeScreenWidget } from './scheme_screen_widget';
 
-export function SchemeScreenCoordinator(props: {
-  readonly schemeId: number;
-  readonly analytics: AnalyticsDataRepositoryContract;
-}) {
+export function SchemeScreenCoordinator(props: { readonly schemeId: number; readonly analytics: AnalyticsSender }) {
   const bloc = useBloc(SchemeScreenBloc);
   useCoordinator((registry) => {
     bloc.add(new SchemeScreenEventInitialize(new SchemeInitializationRequestById(props.schemeId)));

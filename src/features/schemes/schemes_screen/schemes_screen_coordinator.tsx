@@ -1,5 +1,5 @@
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import { SchemeFilterFavorite, SchemeFilterType } from '@/domain/scheme/scheme_filter';
+import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
@@ -14,7 +14,7 @@ const ALL_SCHEMES = [new SchemeFilterType('scheme')];
 const FAVORITE_SCHEMES = [new SchemeFilterType('scheme'), SchemeFilterFavorite.instance];
 
 /** Starts the two lists; no analytics on opening, the openers send theirs. */
-export function SchemesScreenCoordinator(props: { readonly analytics: AnalyticsDataRepositoryContract }) {
+export function SchemesScreenCoordinator(props: { readonly analytics: AnalyticsSender }) {
   const screen = useBloc(SchemesScreenBloc);
   const all = useBloc(AllSchemesListSchemesListBloc);
   const favorites = useBloc(FavoriteSchemesListSchemesListBloc);

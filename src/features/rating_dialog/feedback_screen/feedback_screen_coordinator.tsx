@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { AnalyticsEventQuickAppReviewShown } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
 import type { AppInitializationDataRepositoryContract } from '@/domain/app_initialization/contracts/app_initialization_data_repository_contract';
-import { reportError } from '@/framework/errors/error_reporter';
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
 import { openStorePage } from '@/platform/links';
 import { storeReview } from '@/platform/store_review';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { storePageLink } from '../../splash_screen';
 import { feedbackScreenActionHandler } from './feedback_screen_action_handler';
 import { FeedbackScreenBloc } from './feedback_screen_bloc';
@@ -17,7 +16,7 @@ import type { FeedbackSource } from './feedback_source';
 /** Starts the dialog's logic and performs its actions; the analytics carry the opening screen's source. */
 export function FeedbackScreenCoordinator(props: {
   readonly source: FeedbackSource;
-  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly analytics: AnalyticsSender;
   readonly appInitialization: Pick<AppInitializationDataRepositoryContract, 'getAndroidAppId'>;
   readonly closeDialog: () => void;
   readonly children: ReactNode;
@@ -34,9 +33,7 @@ export function FeedbackScreenCoordinator(props: {
       openStorePage: async () => openStorePage(storePageLink(await appInitialization.getAndroidAppId())),
     });
     listenToActions(bloc, handle, holder);
-    analytics
-      .sendEvent(new AnalyticsEventQuickAppReviewShown(source))
-      .catch((error: unknown) => reportError(error, 'feedback dialog shown event'));
+    sendAnalytics(analytics, new AnalyticsEventQuickAppReviewShown(source));
   });
   return props.children;
 }

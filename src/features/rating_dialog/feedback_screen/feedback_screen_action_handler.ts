@@ -4,8 +4,7 @@ import {
   AnalyticsEventQuickReviewSent,
   AnalyticsEventStoreRatingDialogShown,
 } from '@/domain/analytics/analytics_events';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
-import { reportError } from '@/framework/errors/error_reporter';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import type { FeedbackScreenAction } from './feedback_screen_action';
 import type { FeedbackSource } from './feedback_source';
 
@@ -16,7 +15,7 @@ export interface StoreReviewPrompt {
 }
 
 export interface FeedbackScreenEffects {
-  readonly analytics: AnalyticsDataRepositoryContract;
+  readonly analytics: AnalyticsSender;
   readonly source: FeedbackSource;
   readonly closeDialog: () => void;
   readonly storeReview: StoreReviewPrompt;
@@ -41,9 +40,7 @@ export function feedbackScreenActionHandler(
   effects: FeedbackScreenEffects,
 ): (action: FeedbackScreenAction) => Promise<void> {
   const { analytics, source } = effects;
-  const send = (event: AnalyticsEvent): void => {
-    analytics.sendEvent(event).catch((error: unknown) => reportError(error, 'feedback analytics'));
-  };
+  const send = (event: AnalyticsEvent): void => sendAnalytics(analytics, event);
   return async (action) => {
     switch (action.kind) {
       case 'closePressed':

@@ -1,14 +1,4 @@
-import type { AnalyticsEvent } from '@/domain/analytics/analytics_event';
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
-import { reportError } from '@/framework/errors/error_reporter';
 import type { ModalHandle } from '@/features/shell';
-
-export type AnalyticsSender = Pick<AnalyticsDataRepositoryContract, 'sendEvent'>;
-
-/** Sent without waiting; delivery is the analytics pipeline's business. */
-export function sendAnalytics(analytics: AnalyticsSender, event: AnalyticsEvent): void {
-  analytics.sendEvent(event).catch((error: unknown) => reportError(error, 'sending an analytics event'));
-}
 
 /**
  * One opening of a sheet: closed by its own actions once at most, and deaf to them once it is
