@@ -119,6 +119,11 @@ describe("quick taps on a reel tile's heart in its category", () => {
     bloc.add(new VideoCategoryScreenEventInternalFavoriteVideoPressed(first));
     bloc.add(new VideoCategoryScreenEventInternalFavoriteVideoPressed(first));
     await until(() => favoriteRequests().length === 2, 'the marks');
+    for (let round = 0; round < 300 && (await storedFirst()).favoritedAt !== undefined; round++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    // Longer than the held mark: an answer still on its way would land in this time.
+    await new Promise((resolve) => setTimeout(resolve, 300));
     await test.database.whenLiveQueriesIdle();
 
     expect(favoriteRequests()).toEqual(['POST', 'DELETE']);

@@ -5,6 +5,7 @@ import type { Video } from '@/domain/video/video';
 import type { VideosRequestForCategory } from '@/domain/video/videos_request';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
 import { KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
+import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 
 import {
   VideoCategoryScreenActionVideoFavorited,
@@ -39,6 +40,8 @@ export class VideoCategoryScreenBloc extends BaseBloc<
     },
   );
   private readonly requestedFavorites = new RequestedFavorites();
+  /** Favourite marks go to the backend one after another, in tap order. */
+  private readonly favoriteWrites = new SerialExecutor();
 
   constructor(
     localization: VideoCategoryScreenLocalizationContract,
@@ -74,7 +77,7 @@ export class VideoCategoryScreenBloc extends BaseBloc<
   private async onFavoriteVideoPressed(video: Video): Promise<void> {
     const isFavorite = this.requestedFavorites.toggle(video);
     try {
-      await this.repository.favoriteVideo(video.airtableId, video.id, isFavorite);
+      await this.favoriteWrites.run(() => this.repository.favoriteVideo(video.airtableId, video.id, isFavorite));
     } catch (error) {
       this.requestedFavorites.failed(video, isFavorite);
       throw error;
