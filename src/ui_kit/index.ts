@@ -57,6 +57,8 @@ export type { TextFieldSetup } from './elements/text_field_setup';
 export { errorMessageOf } from './elements/error_message';
 export { ErrorView } from './elements/error_view';
 export { FadeSwitcher } from './animation/fade_switcher';
+export { USE_NATIVE_DRIVER } from './animation/native_driver';
+export { useAnimatedValue } from './animation/use_animated_value';
 export {
   gridRows,
   RowsList,

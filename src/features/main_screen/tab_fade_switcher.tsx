@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@/ui_kit';
 import type { NavigationTab } from './navigation_tab';
 
 interface Layer {
@@ -8,8 +9,6 @@ interface Layer {
   readonly tab: NavigationTab;
   readonly opacity: Animated.Value;
 }
-
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * Cross-fades whole pages: on a new tab the old page fades out while the new one fades in, and

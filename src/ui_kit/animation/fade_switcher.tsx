@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { USE_NATIVE_DRIVER } from './native_driver';
 
@@ -27,16 +27,17 @@ export function FadeSwitcher(props: {
   const { contentKey, duration, children } = props;
   const [current, setCurrent] = useState<Layer>(() => ({ key: contentKey, opacity: new Animated.Value(1) }));
   const [leaving, setLeaving] = useState<readonly { layer: Layer; element: ReactNode; size: Size }[]>([]);
-  const lastElement = useRef<ReactNode>(children);
-  const lastSize = useRef<Size>({ width: 0, height: 0 });
+  // The child drawn by the last render, kept from one render to the next.
+  const [lastElement, setLastElement] = useState<ReactNode>(children);
+  const [lastSize, setLastSize] = useState<Size>({ width: 0, height: 0 });
 
   if (current.key !== contentKey) {
     // Render-time switch: the leaving element is the one last drawn under the old key.
-    const old = { layer: current, element: lastElement.current, size: lastSize.current };
+    const old = { layer: current, element: lastElement, size: lastSize };
     setLeaving((layers) => [...layers.filter((l) => l.layer.key !== contentKey), old]);
     setCurrent({ key: contentKey, opacity: new Animated.Value(0) });
   }
-  lastElement.current = children;
+  if (lastElement !== children) setLastElement(children);
 
   useEffect(() => {
     const fadeIn = Animated.timing(current.opacity, { toValue: 1, duration, useNativeDriver: USE_NATIVE_DRIVER });
@@ -65,7 +66,7 @@ export function FadeSwitcher(props: {
   );
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    lastSize.current = { width, height };
+    setLastSize((known) => (known.width === width && known.height === height ? known : { width, height }));
   };
   // One keyed list, so the child that starts leaving keeps its element (a web page is not reloaded).
   const layers = [

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -14,7 +14,7 @@ import {
 import type { ProductBrand } from '@/domain/product/product_brand';
 import { valueEquals } from '@/framework/equality/value_equality';
 import type { SheetContentLayout } from '@/features/shell';
-import { EmptyStateWidget, useAppTheme } from '@/ui_kit';
+import { EmptyStateWidget, useAnimatedValue, useAppTheme } from '@/ui_kit';
 import { CodeTextFieldWidget } from './code_text_field_widget';
 import { CheckboxRow } from './filter_rows';
 import type { ProductFiltersScreenBloc } from './product_filters_screen_bloc';
@@ -115,7 +115,7 @@ export function BrandsListWidget(props: {
 
 /** Fades its child in over 350 ms when it appears. */
 function FadeIn(props: { readonly children: ReactNode; readonly style: StyleProp<ViewStyle> }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useAnimatedValue(0);
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
     fade.start();

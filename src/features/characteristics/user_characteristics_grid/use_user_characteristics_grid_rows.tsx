@@ -77,7 +77,7 @@ export function useUserCharacteristicsGridRows<B extends UserCharacteristicsGrid
           />
         ),
     });
-  }, [bloc, state, type, horizontal, top, bottom]);
+  }, [bloc, state, horizontal, top, bottom]);
 }
 
 const styles = StyleSheet.create({

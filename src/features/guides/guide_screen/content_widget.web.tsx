@@ -78,11 +78,15 @@ export function ContentWidget(props: { readonly document: LocalDocument; readonl
   const [loaded, setLoaded] = useState<Loaded>({ phase: 'loading' });
   const [width, setWidth] = useState(0);
   const { document } = props;
+  const [openedDocument, setOpenedDocument] = useState(document);
+  if (openedDocument !== document) {
+    setOpenedDocument(document);
+    setLoaded({ phase: 'loading' });
+  }
 
   useEffect(() => {
     let current = true;
     let task: PDFDocumentLoadingTask | undefined;
-    setLoaded({ phase: 'loading' });
     openDocument(document, (opening) => {
       task = opening;
     }).then(

@@ -97,12 +97,12 @@ export function DialogHost(props: { readonly children: ReactNode }) {
   }, []);
 
   return (
-    <DialogsContext.Provider value={dialogs}>
+    <DialogsContext value={dialogs}>
       {props.children}
       {open.map((dialog) => (
         <DialogLayer key={dialog.id} dialog={dialog} />
       ))}
-    </DialogsContext.Provider>
+    </DialogsContext>
   );
 }
 
