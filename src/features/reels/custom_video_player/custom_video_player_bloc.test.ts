@@ -51,7 +51,7 @@ function open(videos: readonly Video[], options: Options = {}) {
   bloc.videoIndexJump.subscribe((index) => jumps.push(index));
   const first = options.initial ?? videos[0];
   if (first === undefined) throw new Error('No video to open');
-  bloc.add(new CustomVideoPlayerEventInitialize(first));
+  bloc.add(new CustomVideoPlayerEventInitialize(first.id));
   const kinds = () => actions.map((action) => action.kind);
   const shown = () =>
     actions.flatMap((action) => (action.kind === 'videoShown' ? [[action.video.id, action.change ?? 'first']] : []));
@@ -233,7 +233,7 @@ describe('CustomVideoPlayerBloc', () => {
       const repository = new FakeReelsRepository([]);
       repository.videos.error(new Error('no such table: videos'));
       const bloc = new CustomVideoPlayerBloc(texts, repository, new CountingReelPlayerFactory());
-      bloc.add(new CustomVideoPlayerEventInitialize(reel(1)));
+      bloc.add(new CustomVideoPlayerEventInitialize(reel(1).id));
       await until(() => bloc.state.failure !== undefined, 'the failure');
       expect(bloc.state.playerVideos).toEqual([]);
       expect(reported).toHaveLength(1);
