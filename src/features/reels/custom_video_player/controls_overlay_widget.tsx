@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER, useAnimatedValue } from '@/ui_kit';
+import { shade, USE_NATIVE_DRIVER, useAnimatedValue } from '@/ui_kit';
 
 const FADE_IN_MS = 50;
 const FADE_OUT_MS = 200;
-const DIMMED = 'rgba(0, 0, 0, 0.26)';
+const DIMMED = shade(0.26);
 
 /** Covers the page: a tap toggles play; while paused the page is dimmed under a play arrow. */
 export function ControlsOverlayWidget(props: { readonly isPlaying: boolean; readonly onPressed: () => void }) {

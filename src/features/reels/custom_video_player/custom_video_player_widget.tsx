@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { VideoTimelineEventDataUrl } from '@/domain/video/video_timeline_event_data';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
+import { BLACK } from '@/ui_kit';
 
 import { ContentWidget } from './content_widget';
 import { CustomVideoPlayerBloc } from './custom_video_player_bloc';
@@ -107,5 +108,5 @@ export function CustomVideoPlayerWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: BLACK },
 });

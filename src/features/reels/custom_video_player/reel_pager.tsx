@@ -7,6 +7,7 @@ import type { VideoTimelineEvent } from '@/domain/video/video_timeline_event';
 import type { VideoTimelineEventDataUrl } from '@/domain/video/video_timeline_event_data';
 import { ReelPlayerSurfaceView } from '@/platform/video_player';
 import type { ReelPlayer } from '@/platform/video_player/types';
+import { BLACK } from '@/ui_kit';
 
 import { ringIndex } from './plan_window';
 import type { PlayerVideo } from './player_video';
@@ -196,6 +197,6 @@ export function ReelPager({ ref, ...props }: ReelPagerProps & { readonly ref?: R
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000', overflow: 'hidden' },
+  page: { backgroundColor: BLACK, overflow: 'hidden' },
   area: { flex: 1 },
 });
