@@ -1,20 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { ProductBrand } from '@/domain/product/product_brand';
 import { valueEquals } from '@/framework/equality/value_equality';
 import type { SheetContentLayout } from '@/features/shell';
-import { EmptyStateWidget, useAnimatedValue, useAppTheme } from '@/ui_kit';
+import { EmptyStateWidget, FadeSwitcher, useAppTheme } from '@/ui_kit';
 import { CodeTextFieldWidget } from './code_text_field_widget';
 import { CheckboxRow } from './filter_rows';
 import type { ProductFiltersScreenBloc } from './product_filters_screen_bloc';
@@ -95,9 +86,14 @@ export function BrandsListWidget(props: {
       stickyHeaderIndices={[0]}
       ListEmptyComponent={
         empty ? (
-          <FadeIn style={[styles.empty, { padding: spacing.medium }]}>
+          <FadeSwitcher
+            contentKey="empty"
+            duration={FADE_MS}
+            appear
+            style={[styles.empty, { padding: spacing.medium }]}
+          >
             <EmptyStateWidget icon="search-off" iconSize={48} message={localization.emptyStateMessage} />
-          </FadeIn>
+          </FadeSwitcher>
         ) : null
       }
       // The full height whatever the matches, so the sheet does not jump as the text changes.
@@ -111,17 +107,6 @@ export function BrandsListWidget(props: {
       testID="brands-view"
     />
   );
-}
-
-/** Fades its child in over 350 ms when it appears. */
-function FadeIn(props: { readonly children: ReactNode; readonly style: StyleProp<ViewStyle> }) {
-  const opacity = useAnimatedValue(0);
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return <Animated.View style={[props.style, { opacity }]}>{props.children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({
