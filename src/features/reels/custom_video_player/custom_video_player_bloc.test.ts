@@ -213,6 +213,19 @@ describe('CustomVideoPlayerBloc', () => {
   });
 
   describe('starting', () => {
+    it('opened by id, takes the opened video from the videos it reads, for the loader', async () => {
+      const repository = new FakeReelsRepository([]);
+      const bloc = new CustomVideoPlayerBloc(texts, repository, new CountingReelPlayerFactory());
+      bloc.add(new CustomVideoPlayerEventInitialize(2));
+      await flush();
+      expect(bloc.state.initialVideoId).toBe(2);
+      expect(bloc.state.initialReel).toBeUndefined();
+      repository.publish(reels(1, 2, 3));
+      await until(() => bloc.state.initialReel !== undefined, 'the opened video');
+      expect(bloc.state.initialReel).toEqual(reel(2));
+      await bloc.close();
+    });
+
     it('a failed start sets the failure and reports it; the next result tries again', async () => {
       const factory = new CountingReelPlayerFactory();
       factory.setInitialization(reelUrl(1), 'fail');

@@ -392,9 +392,7 @@ export class CustomVideoPlayerBloc extends BaseBloc<
     if (slot === undefined) return;
     const slots = [...this.state.playerVideos];
     slots[index] = update(slot);
-    // The initial video as read, for the loader's and the error view's picture.
-    const initialReel = slots.find((slot) => slot.video.id === this.state.initialVideoId)?.video;
-    this.emit(this.state.copyWith({ playerVideos: slots, initialReel: () => initialReel ?? this.state.initialReel }));
+    this.emit(this.state.copyWith({ playerVideos: slots }));
   }
 
   /** Sets the state of slot `index` while it still holds `player`. */
