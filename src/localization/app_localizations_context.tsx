@@ -18,11 +18,7 @@ export function AppLocalizationsScope(props: {
   readonly provider: AppLocalizationProvider;
   readonly children: ReactNode;
 }) {
-  return (
-    <AppLocalizationsContext.Provider value={props.provider.localizations}>
-      {props.children}
-    </AppLocalizationsContext.Provider>
-  );
+  return <AppLocalizationsContext value={props.provider.localizations}>{props.children}</AppLocalizationsContext>;
 }
 
 export function useAppLocalizations(): AppLocalizations {

@@ -2,6 +2,7 @@ export { argb, lerpColor, withOpacity, type Color } from './theme/color';
 export { ColorsSchemeData, type ColorsSchemeValues } from './theme/colors_scheme_data';
 export { CornersThemeData, type CornersThemeValues } from './theme/corners_theme_data';
 export { SpacingThemeData, type SpacingThemeValues } from './theme/spacing_theme_data';
+export { BLACK, DIALOG_BARRIER_COLOR, shade } from './theme/shades';
 export {
   lerpTextStyle,
   recolored,
@@ -64,6 +65,7 @@ export { errorMessageOf } from './elements/error_message';
 export { ErrorView } from './elements/error_view';
 export { FadeSwitcher } from './animation/fade_switcher';
 export { USE_NATIVE_DRIVER } from './animation/native_driver';
+export { useAnimatedValue } from './animation/use_animated_value';
 export {
   gridRows,
   RowsList,

@@ -86,7 +86,7 @@ describe("quick taps on a reel's heart", () => {
     );
     const actions: CustomVideoPlayerAction[] = [];
     bloc.actions.subscribe((action) => actions.push(action));
-    bloc.add(new CustomVideoPlayerEventInitialize(first));
+    bloc.add(new CustomVideoPlayerEventInitialize(first.id));
     await until(() => bloc.state.playerVideos.length > 0, 'the videos');
     // Each mark takes a while to reach the backend: the later taps come meanwhile.
     backend.setFault('POST /reels/:id/favorite', { kind: 'delay', ms: 150 });

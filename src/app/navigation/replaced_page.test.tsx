@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { userDrift } from '@/database/schema/tables/user';
@@ -33,7 +34,9 @@ let blocOfFirstPage: UsersBloc | undefined;
 
 function UsersPage() {
   const bloc = useBloc(UsersBloc);
-  blocOfFirstPage = bloc;
+  useEffect(() => {
+    blocOfFirstPage = bloc;
+  }, [bloc]);
   const ids = useBlocState(bloc);
   seen.push(ids);
   const navigation = useAppNavigation();

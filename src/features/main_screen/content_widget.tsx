@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomBar, useAppTheme, type BottomBarItem, type MaterialIconName } from '@/ui_kit';
+import { BottomBar, FadeSwitcher, useAppTheme, type BottomBarItem, type MaterialIconName } from '@/ui_kit';
 import type { MainScreenLocalizationContract } from './main_screen_localization_contract';
 import type { NavigationTab } from './navigation_tab';
-import { TabFadeSwitcher } from './tab_fade_switcher';
 
 /** How long the old tab fades out while the new one fades in. */
 export const TAB_FADE_MS = 150;
@@ -52,7 +51,9 @@ export function ContentWidget(props: ContentWidgetProps) {
   };
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="main-screen">
-      <TabFadeSwitcher tab={props.currentTab} duration={TAB_FADE_MS} render={props.tabBuilder} />
+      <FadeSwitcher contentKey={props.currentTab} duration={TAB_FADE_MS} fill>
+        {props.tabBuilder(props.currentTab)}
+      </FadeSwitcher>
       <BottomBar items={items} selectedIndex={props.currentTabIndex} onSelect={onSelect} />
     </View>
   );

@@ -136,7 +136,7 @@ describe('opening the player', () => {
       setStatusBarIcons: (icons) => steps.push(`icons ${icons}`),
       push: (...target: unknown[]) => steps.push(target),
     });
-    expect(steps).toEqual(['icons dark', ['CustomVideoPlayer', { video: reel(3) }]]);
+    expect(steps).toEqual(['icons dark', ['CustomVideoPlayer', { videoId: reel(3).id }]]);
   });
 });
 

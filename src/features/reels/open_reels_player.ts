@@ -10,5 +10,5 @@ export interface ReelsPlayerOpener {
 /** The player is dark: the status bar's icons turn dark first, then its page is pushed. */
 export function openReelsPlayer(video: Video, opener: ReelsPlayerOpener): void {
   opener.setStatusBarIcons('dark');
-  opener.push('CustomVideoPlayer', { video });
+  opener.push('CustomVideoPlayer', { videoId: video.id });
 }

@@ -63,7 +63,7 @@ export function BlocProvider(props: { readonly providers: readonly BlocFactory[]
   const [slots] = useState<readonly Slot[]>(() => props.providers.map((factory) => ({ factory, instance: undefined })));
   const scope = useMemo<Scope>(() => ({ parent, slots }), [parent, slots]);
   useReleaseAfterUnmount(slots, closeInReverse);
-  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+  return <ScopeContext value={scope}>{props.children}</ScopeContext>;
 }
 
 /** Hands an already running logic to the elements below without taking ownership of it. */
@@ -79,7 +79,7 @@ export function BlocValueProvider<B extends ProvidedBloc>(props: {
     () => ({ parent, slots: [{ factory: { type, create: () => value }, instance: value }] }),
     [parent, type, value],
   );
-  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+  return <ScopeContext value={scope}>{props.children}</ScopeContext>;
 }
 
 export class BlocNotProvidedError extends Error {

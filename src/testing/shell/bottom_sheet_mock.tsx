@@ -20,7 +20,8 @@ export const renderedSheetProps: MockSheetProps[] = [];
 export function BottomSheetModal(props: MockSheetProps) {
   const [shown, setShown] = useState(false);
   renderedSheetProps.push(props);
-  useImperativeHandle(props.ref, () => ({
+  const { ref } = props;
+  useImperativeHandle(ref, () => ({
     present: () => setShown(true),
     dismiss: () => {
       setShown(false);

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { USE_NATIVE_DRIVER } from './native_driver';
 
 interface Layer {
+  /** Grows with every switch, so a child shown again is a new element even while its old one fades. */
+  readonly id: number;
   readonly key: string;
   readonly opacity: Animated.Value;
 }
@@ -14,29 +16,37 @@ interface Size {
 
 /**
  * Shows its child and cross-fades to a new one when `contentKey` changes: the old child fades
- * out and is unmounted while the new one fades in. A new child under the same key is redrawn in
- * place, with no animation; the first child shows at once. While both show, the box is at least
- * as large as the leaving child was.
+ * out and is unmounted once its fade has ended, while the new one fades in. A new child under the
+ * same key is redrawn in place, with no animation; the first child shows at once, or fades in
+ * too with `appear`. While both show, the box is at least as large as the leaving child was; with
+ * `fill` every child fills the box instead, which fills its parent, as whole pages do.
  */
 export function FadeSwitcher(props: {
   readonly contentKey: string;
   readonly duration: number;
   readonly children: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
+  readonly fill?: boolean;
+  readonly appear?: boolean;
 }) {
-  const { contentKey, duration, children } = props;
-  const [current, setCurrent] = useState<Layer>(() => ({ key: contentKey, opacity: new Animated.Value(1) }));
+  const { contentKey, duration, children, fill = false } = props;
+  const [current, setCurrent] = useState<Layer>(() => ({
+    id: 0,
+    key: contentKey,
+    opacity: new Animated.Value(props.appear === true ? 0 : 1),
+  }));
   const [leaving, setLeaving] = useState<readonly { layer: Layer; element: ReactNode; size: Size }[]>([]);
-  const lastElement = useRef<ReactNode>(children);
-  const lastSize = useRef<Size>({ width: 0, height: 0 });
+  // The child drawn by the last render, kept from one render to the next.
+  const [lastElement, setLastElement] = useState<ReactNode>(children);
+  const [lastSize, setLastSize] = useState<Size>({ width: 0, height: 0 });
 
   if (current.key !== contentKey) {
     // Render-time switch: the leaving element is the one last drawn under the old key.
-    const old = { layer: current, element: lastElement.current, size: lastSize.current };
-    setLeaving((layers) => [...layers.filter((l) => l.layer.key !== contentKey), old]);
-    setCurrent({ key: contentKey, opacity: new Animated.Value(0) });
+    const old = { layer: current, element: lastElement, size: lastSize };
+    setLeaving((layers) => [...layers, old]);
+    setCurrent({ id: current.id + 1, key: contentKey, opacity: new Animated.Value(0) });
   }
-  lastElement.current = children;
+  if (lastElement !== children) setLastElement(children);
 
   useEffect(() => {
     const fadeIn = Animated.timing(current.opacity, { toValue: 1, duration, useNativeDriver: USE_NATIVE_DRIVER });
@@ -65,7 +75,7 @@ export function FadeSwitcher(props: {
   );
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    lastSize.current = { width, height };
+    setLastSize((known) => (known.width === width && known.height === height ? known : { width, height }));
   };
   // One keyed list, so the child that starts leaving keeps its element (a web page is not reloaded).
   const layers = [
@@ -73,13 +83,13 @@ export function FadeSwitcher(props: {
     { layer: current, element: children, isCurrent: true },
   ];
   return (
-    <View style={[leaving.length > 0 ? minSize : null, props.style]}>
+    <View style={fill ? [styles.fill, props.style] : [leaving.length > 0 ? minSize : null, props.style]}>
       {layers.map(({ layer, element, isCurrent }) => (
         <Animated.View
-          key={layer.key}
+          key={layer.id}
           pointerEvents={isCurrent ? 'auto' : 'none'}
-          style={[isCurrent ? null : styles.leaving, { opacity: layer.opacity }]}
-          onLayout={isCurrent ? onLayout : undefined}
+          style={[fill ? StyleSheet.absoluteFill : isCurrent ? null : styles.leaving, { opacity: layer.opacity }]}
+          onLayout={isCurrent && !fill ? onLayout : undefined}
         >
           {element}
         </Animated.View>
@@ -89,5 +99,6 @@ export function FadeSwitcher(props: {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
   leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../animation/native_driver';
+import { useAnimatedValue } from '../animation/use_animated_value';
 import { useAppTheme } from '../theme/theme_provider';
 import { SHIMMER_BASE_COLOR, SHIMMER_HIGHLIGHT_COLOR, ShimmerContext } from './shimmer_context';
 
@@ -31,7 +32,7 @@ export interface ShimmerSize {
 
 /** A sweep from 0 to 1 every 1500 ms, without end, while mounted. */
 function useSweep(): Animated.Value {
-  const sweep = useRef(new Animated.Value(0)).current;
+  const sweep = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(sweep, {
@@ -98,9 +99,9 @@ function OwnSweep(props: { readonly render: (sweep: Animated.Value) => ReactNode
 export function DefaultShimmer(props: { readonly children: ReactNode; readonly style?: StyleProp<ViewStyle> }) {
   const sweep = useSweep();
   return (
-    <ShimmerContext.Provider value={sweep}>
+    <ShimmerContext value={sweep}>
       <View style={props.style}>{props.children}</View>
-    </ShimmerContext.Provider>
+    </ShimmerContext>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { swipeDirection, type Point } from './swipe_direction';
@@ -24,7 +24,10 @@ export interface SwipeDetectorWidgetProps {
 export function SwipeDetectorWidget(props: SwipeDetectorWidgetProps) {
   const positions = useRef<{ start?: Point; last?: Point }>({});
   const handlers = useRef(props);
-  handlers.current = props;
+  useLayoutEffect(() => {
+    handlers.current = props;
+  });
+  /* eslint-disable react-hooks/refs -- the pan calls these on touch events, never while rendering */
   const pan = useMemo(
     () =>
       Gesture.Pan()
@@ -56,6 +59,7 @@ export function SwipeDetectorWidget(props: SwipeDetectorWidgetProps) {
         .withTestId(props.testID ?? 'swipe-detector'),
     [props.testID],
   );
+  /* eslint-enable react-hooks/refs */
   return (
     <GestureDetector gesture={pan}>
       <View style={props.style} collapsable={false}>

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -22,13 +22,14 @@ export interface AppTextInputProps extends Omit<TextInputProps, 'style'> {
   /** The outer box: margins, width. */
   readonly style?: StyleProp<ViewStyle>;
   readonly inputStyle?: StyleProp<TextStyle>;
+  readonly ref?: Ref<TextInput>;
 }
 
 const ICON_BOX = 48;
 
 /** A dense outlined text field: a 1-pixel accent outline of radius 8, focused or not, and an error line below. */
-export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(props, ref) {
-  const { setup, errorText, prefixIcon, suffixIcon, style, inputStyle, ...inputProps } = props;
+export function AppTextInput(props: AppTextInputProps) {
+  const { ref, setup, errorText, prefixIcon, suffixIcon, style, inputStyle, ...inputProps } = props;
   const { colors, textTheme, components } = useAppTheme();
   const field = components.inputField;
   const hasError = errorText !== undefined && errorText !== '';
@@ -79,7 +80,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
       ) : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, overflow: 'hidden' },

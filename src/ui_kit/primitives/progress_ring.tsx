@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../animation/native_driver';
+import { useAnimatedValue } from '../animation/use_animated_value';
 import type { Color } from '../theme/color';
 import { useAppTheme } from '../theme/theme_provider';
 
@@ -23,7 +24,7 @@ const TURN_MS = 1000;
 export function ProgressRing({ size = 36, strokeWidth = 4, color, style, testID }: ProgressRingProps) {
   const theme = useAppTheme();
   const ringColor = color ?? theme.components.progressIndicator.color;
-  const turn = useRef(new Animated.Value(0)).current;
+  const turn = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

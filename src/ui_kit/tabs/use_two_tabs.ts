@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { useAnimatedValue } from '../animation/use_animated_value';
 
 /** Of the move between the two tabs. */
 export const TAB_SWITCH_MS = 300;
@@ -24,14 +25,16 @@ export interface TwoTabs<T> {
  */
 export function useTwoTabs<T>(tabs: readonly [T, T], onTabChanged: (tab: T) => void): TwoTabs<T> {
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
-  const position = useRef(new Animated.Value(0)).current;
+  const position = useAnimatedValue(0);
   // Where the tabs are or are heading, ahead of `currentTabIndex` while a move runs.
   const targetIndex = useRef(0);
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
   const tabsRef = useRef(tabs);
-  tabsRef.current = tabs;
   const onTabChangedRef = useRef(onTabChanged);
-  onTabChangedRef.current = onTabChanged;
+  useLayoutEffect(() => {
+    tabsRef.current = tabs;
+    onTabChangedRef.current = onTabChanged;
+  });
 
   const switchToIndex = useCallback(
     (index: number) => {

@@ -7,7 +7,7 @@ const defaultThemeData = DefaultTheme.instance.getThemeData();
 const ThemeContext = createContext<ThemeData>(defaultThemeData);
 
 export function ThemeProvider(props: { readonly theme?: ThemeData; readonly children: ReactNode }) {
-  return <ThemeContext.Provider value={props.theme ?? defaultThemeData}>{props.children}</ThemeContext.Provider>;
+  return <ThemeContext value={props.theme ?? defaultThemeData}>{props.children}</ThemeContext>;
 }
 
 /** The theme's four token sets and the component settings derived from them. */

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { ProductBrand } from '@/domain/product/product_brand';
 import { valueEquals } from '@/framework/equality/value_equality';
 import type { SheetContentLayout } from '@/features/shell';
-import { EmptyStateWidget, USE_NATIVE_DRIVER, useAppTheme } from '@/ui_kit';
+import { EmptyStateWidget, USE_NATIVE_DRIVER, useAnimatedValue, useAppTheme } from '@/ui_kit';
 import { CodeTextFieldWidget } from './code_text_field_widget';
 import { CheckboxRow } from './filter_rows';
 import type { ProductFiltersScreenBloc } from './product_filters_screen_bloc';
@@ -124,12 +124,12 @@ interface BrandsAreaCrossFade {
  * shows at once.
  */
 function useBrandsAreaCrossFade(empty: boolean, brands: readonly ProductBrand[]): BrandsAreaCrossFade {
-  const listOpacity = useRef(new Animated.Value(empty ? 0 : 1)).current;
-  const emptyOpacity = useRef(new Animated.Value(empty ? 1 : 0)).current;
-  const lastListed = useRef(brands);
+  const listOpacity = useAnimatedValue(empty ? 0 : 1);
+  const emptyOpacity = useAnimatedValue(empty ? 1 : 0);
+  const [lastListed, setLastListed] = useState(brands);
   const [form, setForm] = useState({ empty, leaving: false });
   if (form.empty !== empty) setForm({ empty, leaving: true });
-  if (!empty) lastListed.current = brands;
+  if (!empty && lastListed !== brands) setLastListed(brands);
 
   useEffect(() => {
     const fade = Animated.parallel([
@@ -144,7 +144,7 @@ function useBrandsAreaCrossFade(empty: boolean, brands: readonly ProductBrand[])
 
   const leaving = form.leaving || form.empty !== empty;
   return {
-    rows: empty ? (leaving ? lastListed.current : []) : brands,
+    rows: empty ? (leaving ? lastListed : []) : brands,
     listOpacity,
     showsEmptyState: empty || leaving,
     emptyOpacity,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { BottomSheetHost, type BottomSheetHandler, type ModalHandle, useBottomSheetHandler } from '@/features/shell';
 import { StreamResult } from '@/framework/object/stream_result';
@@ -24,7 +25,10 @@ const localization = {
 let sheets: BottomSheetHandler;
 
 function Grab() {
-  sheets = useBottomSheetHandler();
+  const handler = useBottomSheetHandler();
+  useEffect(() => {
+    sheets = handler;
+  }, [handler]);
   return null;
 }
 

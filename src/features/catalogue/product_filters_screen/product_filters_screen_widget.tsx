@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
@@ -18,11 +18,13 @@ export function ProductFiltersScreenWidget() {
   const state = useBlocState(bloc);
   const layout = useSheetContentLayout();
   // The field keeps its own text; a new state sets it only when one of the two is empty.
-  const [fieldText, setFieldText] = useState('');
   const { brandsSearchQuery, mode } = state;
-  useEffect(() => {
-    setFieldText((current) => searchFieldTextToSet(brandsSearchQuery, current) ?? current);
-  }, [brandsSearchQuery]);
+  const [fieldText, setFieldText] = useState(() => searchFieldTextToSet(brandsSearchQuery, '') ?? '');
+  const [fieldQuery, setFieldQuery] = useState(brandsSearchQuery);
+  if (fieldQuery !== brandsSearchQuery) {
+    setFieldQuery(brandsSearchQuery);
+    setFieldText(searchFieldTextToSet(brandsSearchQuery, fieldText) ?? fieldText);
+  }
 
   // From the brands the back returns to the filters; from the filters the sheet closes.
   useSheetBackHandler(

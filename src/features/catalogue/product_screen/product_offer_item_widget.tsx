@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ProductShopOffer } from '@/domain/offer/product_shop_offer';
-import { DefaultShimmer, OutlinedButton, recolored, resized, useAppTheme } from '@/ui_kit';
+import { BLACK, DefaultShimmer, OutlinedButton, recolored, resized, useAppTheme } from '@/ui_kit';
 import type { ProductOfferLines } from './product_screen_content';
 
 const LINK_ICON_SIZE = 16;
@@ -66,7 +66,7 @@ export function ProductOfferItemLoadingWidget() {
           size={{ width: 300, height: 14 }}
           style={[styles.shrink, { borderRadius: BAR_RADIUS }]}
         />
-        <MaterialIcons name="link" size={LINK_ICON_SIZE} color="#000000" />
+        <MaterialIcons name="link" size={LINK_ICON_SIZE} color={BLACK} />
       </View>
       <DefaultShimmer.container size={{ width: 150, height: 18 }} style={{ borderRadius: BAR_RADIUS }} />
     </OutlinedButton>

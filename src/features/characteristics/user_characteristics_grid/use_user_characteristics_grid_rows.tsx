@@ -3,7 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import type { UserCharacteristic } from '@/domain/user/user_characteristic';
 import type { BlocClass } from '@/framework/state/bloc_provider';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { AddContainerButton, ErrorView, gridRows, ProgressRing, type Row, type RowsLayout } from '@/ui_kit';
+import {
+  AddContainerButton,
+  ErrorView,
+  gridRows,
+  ProgressRing,
+  type Row,
+  type RowsLayout,
+  useAppTheme,
+} from '@/ui_kit';
 import { UserCharacteristicGridItemWidget } from './user_characteristic_grid_item_widget';
 import type { UserCharacteristicsGridBloc } from './user_characteristics_grid_bloc';
 import {
@@ -14,7 +22,6 @@ import {
 
 export const USER_CHARACTERISTICS_GRID_COLUMNS = 2;
 export const USER_CHARACTERISTIC_CELL_HEIGHT = 226;
-const GAP = 16;
 const SPINNER_ROW_HEIGHT = 96;
 
 /**
@@ -27,6 +34,7 @@ export function useUserCharacteristicsGridRows<B extends UserCharacteristicsGrid
 ): readonly Row[] {
   const bloc = useBloc(type);
   const state = useBlocState(bloc);
+  const { spacing } = useAppTheme();
   const { horizontal = 0, top = 0, bottom = 0 } = layout;
   return useMemo(() => {
     const key = `characteristics-grid-${bloc.gridType}`;
@@ -49,7 +57,7 @@ export function useUserCharacteristicsGridRows<B extends UserCharacteristicsGrid
       : undefined;
     // Empty slots are entries too: wrapped, since the grid leaves absent cells blank.
     const slots = state.characteristics.map((characteristic) => ({ characteristic }));
-    return gridRows(slots, USER_CHARACTERISTICS_GRID_COLUMNS, USER_CHARACTERISTIC_CELL_HEIGHT, GAP, {
+    return gridRows(slots, USER_CHARACTERISTICS_GRID_COLUMNS, USER_CHARACTERISTIC_CELL_HEIGHT, spacing.medium, {
       key,
       horizontalPadding: horizontal,
       paddingTop: top,
@@ -71,7 +79,7 @@ export function useUserCharacteristicsGridRows<B extends UserCharacteristicsGrid
           />
         ),
     });
-  }, [bloc, state, type, horizontal, top, bottom]);
+  }, [bloc, state, spacing, horizontal, top, bottom]);
 }
 
 const styles = StyleSheet.create({

@@ -21,6 +21,7 @@ import {
   useTwoTabs,
   type AppTextStyle,
   type Row,
+  type SpacingThemeValues,
 } from '@/ui_kit';
 
 import { EducationScreenBloc } from './education_screen_bloc';
@@ -39,12 +40,10 @@ import { EDUCATION_TABS } from './education_tab';
 
 const SCHEMES_STRIP_HEIGHT = 200;
 const VIDEOS_STRIP_HEIGHT = 300;
-const STRIP_GAP = 8;
-const GRID_GAP = 16;
-const SIDE = 16;
-const TAB_GAP = 16;
 // Around a section header's button, so its texts line up with the strips.
-const HEADER_PADDING = EdgeInsets.symmetric({ horizontal: SIDE - 8, vertical: 0 });
+function headerPadding(spacing: SpacingThemeValues): EdgeInsets {
+  return EdgeInsets.symmetric({ horizontal: spacing.medium - spacing.small, vertical: 0 });
+}
 
 interface Callbacks {
   readonly onShowAllSchemes: () => void;
@@ -55,7 +54,7 @@ interface Callbacks {
   readonly onFavoriteSchemePressed: (scheme: Scheme) => void;
 }
 
-/** A horizontal strip of cells of one width, `STRIP_GAP` apart. */
+/** A horizontal strip of cells of one width, `SpacingThemeData.small` apart. */
 function Strip<T extends { readonly id: number }>(props: {
   readonly items: readonly T[];
   readonly itemWidth: number;
@@ -64,6 +63,8 @@ function Strip<T extends { readonly id: number }>(props: {
   readonly testID: string;
 }) {
   const { itemWidth, renderItem } = props;
+  const { spacing } = useAppTheme();
+  const gap = spacing.small;
   return (
     <FlatList
       horizontal
@@ -74,10 +75,10 @@ function Strip<T extends { readonly id: number }>(props: {
       )}
       ItemSeparatorComponent={StripGap}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.strip}
+      contentContainerStyle={{ paddingHorizontal: spacing.medium }}
       getItemLayout={(_data, index) => ({
-        length: itemWidth + STRIP_GAP,
-        offset: (itemWidth + STRIP_GAP) * index,
+        length: itemWidth + gap,
+        offset: (itemWidth + gap) * index,
         index,
       })}
       testID={props.testID}
@@ -86,16 +87,26 @@ function Strip<T extends { readonly id: number }>(props: {
 }
 
 function StripGap() {
-  return <View style={styles.stripGap} />;
+  const { spacing } = useAppTheme();
+  return <View style={{ width: spacing.small }} />;
 }
 
 /** A title in its own row, `above` between it and what comes before. */
-function titleRow(key: string, title: string, style: AppTextStyle, above = 8): Row {
+function titleRow(
+  key: string,
+  title: string,
+  style: AppTextStyle,
+  spacing: SpacingThemeValues,
+  above = spacing.small,
+): Row {
   return {
     key,
-    height: style.lineHeight + above + 8,
+    height: style.lineHeight + above + spacing.small,
     render: () => (
-      <Text style={[style, styles.title, { paddingTop: above }]} numberOfLines={1}>
+      <Text
+        style={[style, { paddingHorizontal: spacing.medium, paddingBottom: spacing.small, paddingTop: above }]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
     ),
@@ -109,6 +120,7 @@ function educationRows(
   callbacks: Callbacks,
   width: number,
   headline: AppTextStyle,
+  spacing: SpacingThemeValues,
 ): Row[] {
   const schemeWidth = width / 1.5;
   const videoWidth = width / 2.5;
@@ -118,7 +130,7 @@ function educationRows(
       actionText: localization.allLabel,
       onPressed: callbacks.onShowAllSchemes,
       titleStyle: headline,
-      padding: HEADER_PADDING,
+      padding: headerPadding(spacing),
       testID: 'education-schemes-header',
     }),
     {
@@ -140,7 +152,7 @@ function educationRows(
         />
       ),
     },
-    titleRow('videos-title', localization.shortVideosHeaderLabel, headline, 16),
+    titleRow('videos-title', localization.shortVideosHeaderLabel, headline, spacing, spacing.medium),
   ];
   for (const [category, videos] of state.videosWithCategories) {
     rows.push(
@@ -148,7 +160,7 @@ function educationRows(
         title: category.title,
         actionText: localization.allLabel,
         onPressed: () => callbacks.onShowVideoCategory(category),
-        padding: HEADER_PADDING,
+        padding: headerPadding(spacing),
         testID: `education-category-${category.id}`,
       }),
       {
@@ -172,7 +184,7 @@ function educationRows(
       },
     );
   }
-  rows.push({ key: 'bottom', height: 16, render: () => null });
+  rows.push({ key: 'bottom', height: spacing.medium, render: () => null });
   return rows;
 }
 
@@ -182,6 +194,7 @@ function favoritesRows(
   localization: EducationScreenLocalizationContract,
   callbacks: Callbacks,
   headline: AppTextStyle,
+  spacing: SpacingThemeValues,
 ): Row[] {
   const rows: Row[] = [];
   if (state.favoriteSchemes.length === 0 && state.favoriteVideos.length === 0) {
@@ -192,7 +205,7 @@ function favoritesRows(
           icon="favorite"
           message={localization.favoritesEmptyStateMessage}
           iconSize={48}
-          style={styles.empty}
+          style={{ paddingHorizontal: spacing.medium }}
           testID="education-favorites-empty"
         />
       ),
@@ -200,11 +213,11 @@ function favoritesRows(
   }
   if (state.favoriteSchemes.length > 0) {
     rows.push(
-      titleRow('favorite-schemes-title', localization.schemesHeaderLabel, headline),
-      ...gridRows(state.favoriteSchemes, 2, SCHEMES_STRIP_HEIGHT, GRID_GAP, {
+      titleRow('favorite-schemes-title', localization.schemesHeaderLabel, headline, spacing),
+      ...gridRows(state.favoriteSchemes, 2, SCHEMES_STRIP_HEIGHT, spacing.medium, {
         key: 'favorite-schemes',
-        horizontalPadding: SIDE,
-        paddingBottom: GRID_GAP,
+        horizontalPadding: spacing.medium,
+        paddingBottom: spacing.medium,
         cellKey: (scheme) => String(scheme.id),
         renderCell: (scheme) => (
           <SchemeItemWidget
@@ -218,11 +231,11 @@ function favoritesRows(
   }
   if (state.favoriteVideos.length > 0) {
     rows.push(
-      titleRow('favorite-videos-title', localization.shortVideosHeaderLabel, headline),
-      ...gridRows(state.favoriteVideos, 2, VIDEOS_STRIP_HEIGHT, GRID_GAP, {
+      titleRow('favorite-videos-title', localization.shortVideosHeaderLabel, headline, spacing),
+      ...gridRows(state.favoriteVideos, 2, VIDEOS_STRIP_HEIGHT, spacing.medium, {
         key: 'favorite-videos',
-        horizontalPadding: SIDE,
-        paddingBottom: GRID_GAP,
+        horizontalPadding: spacing.medium,
+        paddingBottom: spacing.medium,
         cellKey: (video) => String(video.id),
         renderCell: (video) => (
           <VideoItemWidget
@@ -240,7 +253,7 @@ function favoritesRows(
 function ContentWidget(props: { readonly bloc: EducationScreenBloc; readonly state: EducationScreenState }) {
   const { bloc, state } = props;
   const { localization } = bloc;
-  const { textTheme } = useAppTheme();
+  const { textTheme, spacing } = useAppTheme();
   const { width } = useWindowDimensions();
   const tabs = useTwoTabs(EDUCATION_TABS, (tab) => bloc.add(new EducationScreenEventInternalTabChanged(tab)));
   const callbacks = useMemo<Callbacks>(
@@ -255,12 +268,12 @@ function ContentWidget(props: { readonly bloc: EducationScreenBloc; readonly sta
     [bloc],
   );
   const allRows = useMemo(
-    () => educationRows(state, localization, callbacks, width, textTheme.headline),
-    [state, localization, callbacks, width, textTheme],
+    () => educationRows(state, localization, callbacks, width, textTheme.headline, spacing),
+    [state, localization, callbacks, width, textTheme, spacing],
   );
   const favoriteRows = useMemo(
-    () => favoritesRows(state, localization, callbacks, textTheme.headline),
-    [state, localization, callbacks, textTheme],
+    () => favoritesRows(state, localization, callbacks, textTheme.headline, spacing),
+    [state, localization, callbacks, textTheme, spacing],
   );
   const shown = (index: number) => (tabs.currentTabIndex === index ? styles.tab : [styles.tab, styles.hidden]);
   return (
@@ -268,7 +281,7 @@ function ContentWidget(props: { readonly bloc: EducationScreenBloc; readonly sta
       <TwoTabBar
         tabs={tabs}
         labels={[localization.educationTabLabel, localization.favoritesTabLabel]}
-        style={styles.tabBar}
+        style={{ marginHorizontal: spacing.medium, marginBottom: spacing.medium }}
         testID="education-tabs"
       />
       {/* Both tabs stay built; only the one shown is displayed. */}
@@ -305,11 +318,6 @@ export function EducationScreenWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabBar: { marginHorizontal: SIDE, marginBottom: TAB_GAP },
   tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
-  strip: { paddingHorizontal: SIDE },
-  stripGap: { width: STRIP_GAP },
-  title: { paddingHorizontal: SIDE, paddingBottom: 8 },
-  empty: { paddingHorizontal: SIDE },
 });

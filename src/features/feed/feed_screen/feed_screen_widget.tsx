@@ -35,12 +35,7 @@ import type { FeedScreenState } from './feed_screen_state';
 import { ManualsGridSchemesListBloc } from './manuals_grid_schemes_list_bloc';
 import { videoTutorialRow } from './video_tutorial_widget';
 
-const SIDE = 16;
 const VIDEO_CELL_HEIGHT = 249;
-const VIDEOS_GAP = 16;
-// Around the section headers' buttons, whose own padding is 8 at the sides: texts line up at 16.
-const HEADER_PADDING = EdgeInsets.symmetric({ horizontal: SIDE - 8, vertical: 0 });
-const BUTTON_MARGIN = 8;
 
 interface FeedCallbacks {
   readonly onHowToUseAppPressed: () => void;
@@ -71,17 +66,21 @@ function useFeedCallbacks(bloc: FeedScreenBloc): FeedCallbacks {
 function ContentWidget(props: { readonly bloc: FeedScreenBloc; readonly state: FeedScreenState }) {
   const { bloc, state } = props;
   const { localization } = bloc;
-  const { textTheme, components } = useAppTheme();
+  const { textTheme, components, spacing } = useAppTheme();
+  const side = spacing.medium;
   const callbacks = useFeedCallbacks(bloc);
-  const guidesRows = useGuidesListRows({ horizontal: SIDE - 8 });
+  const guidesRows = useGuidesListRows({ horizontal: side - spacing.small });
   const productsRows = useProductsListRows();
-  const schemesRows = useGridSchemesListRows(GridSchemesListBloc, { key: 'feed-new-schemes', horizontal: SIDE });
-  const manualsRows = useGridSchemesListRows(ManualsGridSchemesListBloc, { key: 'feed-manuals', horizontal: SIDE });
+  const schemesRows = useGridSchemesListRows(GridSchemesListBloc, { key: 'feed-new-schemes', horizontal: side });
+  const manualsRows = useGridSchemesListRows(ManualsGridSchemesListBloc, { key: 'feed-manuals', horizontal: side });
   useEffect(() => markStartupMilestone('quib:feed-first-row'), []);
 
   const rows = useMemo<Row[]>(() => {
     const button = components.filledButton;
-    const buttonHeight = 2 * BUTTON_MARGIN + 2 * button.padding.vertical + button.textStyle.lineHeight;
+    const buttonMargin = spacing.small;
+    const buttonHeight = 2 * buttonMargin + 2 * button.padding.vertical + button.textStyle.lineHeight;
+    // Around the section headers' buttons, whose own padding is 8 at the sides: texts line up at 16.
+    const headerPadding = EdgeInsets.symmetric({ horizontal: side - spacing.small, vertical: 0 });
     return [
       videoTutorialRow({
         isExpanded: state.showVideo,
@@ -93,7 +92,7 @@ function ContentWidget(props: { readonly bloc: FeedScreenBloc; readonly state: F
         title: localization.guides,
         actionText: localization.allLabel,
         onPressed: callbacks.onShowAllGuidesPressed,
-        padding: HEADER_PADDING,
+        padding: headerPadding,
         testID: 'feed-guides-header',
       }),
       ...guidesRows,
@@ -101,7 +100,7 @@ function ContentWidget(props: { readonly bloc: FeedScreenBloc; readonly state: F
         key: 'all-guides-button',
         height: buttonHeight,
         render: () => (
-          <View style={styles.button}>
+          <View style={{ paddingHorizontal: side, paddingVertical: buttonMargin }}>
             <FilledButton onPress={callbacks.onShowAllGuidesPressed} testID="feed-all-guides-button">
               {localization.showAllGuidesButtonText}
             </FilledButton>
@@ -112,12 +111,12 @@ function ContentWidget(props: { readonly bloc: FeedScreenBloc; readonly state: F
         title: localization.videos,
         actionText: localization.allLabel,
         onPressed: callbacks.onShowVideoPlayer,
-        padding: HEADER_PADDING,
+        padding: headerPadding,
         testID: 'feed-videos-header',
       }),
-      ...gridRows(state.videos, 2, VIDEO_CELL_HEIGHT, VIDEOS_GAP, {
+      ...gridRows(state.videos, 2, VIDEO_CELL_HEIGHT, spacing.medium, {
         key: 'feed-videos',
-        horizontalPadding: SIDE,
+        horizontalPadding: side,
         cellKey: (video) => String(video.id),
         renderCell: (video) => (
           <VideoItemWidget
@@ -131,7 +130,7 @@ function ContentWidget(props: { readonly bloc: FeedScreenBloc; readonly state: F
         title: localization.newProducts,
         actionText: localization.allLabel,
         onPressed: callbacks.onShowAllProductsPressed,
-        padding: HEADER_PADDING,
+        padding: headerPadding,
         testID: 'feed-products-header',
       }),
       ...productsRows,
@@ -139,23 +138,35 @@ function ContentWidget(props: { readonly bloc: FeedScreenBloc; readonly state: F
         title: localization.newSchemes,
         actionText: localization.allLabel,
         onPressed: callbacks.onShowAllSchemesPressed,
-        padding: HEADER_PADDING,
+        padding: headerPadding,
         testID: 'feed-schemes-header',
       }),
       ...schemesRows,
       {
         key: 'manuals-title',
-        height: textTheme.bodyBold.lineHeight + 2 * SIDE,
+        height: textTheme.bodyBold.lineHeight + 2 * side,
         render: () => (
-          <Text style={[textTheme.bodyBold, styles.manualsTitle]} numberOfLines={1}>
+          <Text style={[textTheme.bodyBold, { paddingHorizontal: side, paddingVertical: side }]} numberOfLines={1}>
             {localization.newManuals}
           </Text>
         ),
       },
       ...manualsRows,
-      { key: 'bottom', height: SIDE, render: () => null },
+      { key: 'bottom', height: side, render: () => null },
     ];
-  }, [state, localization, callbacks, guidesRows, productsRows, schemesRows, manualsRows, textTheme, components]);
+  }, [
+    state,
+    localization,
+    callbacks,
+    guidesRows,
+    productsRows,
+    schemesRows,
+    manualsRows,
+    textTheme,
+    components,
+    spacing,
+    side,
+  ]);
 
   return <RowsList rows={rows} bounces testID="feed" />;
 }
@@ -178,6 +189,4 @@ export function FeedScreenWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  button: { paddingHorizontal: SIDE, paddingVertical: BUTTON_MARGIN },
-  manualsTitle: { paddingHorizontal: SIDE, paddingVertical: SIDE },
 });

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { EmbeddedWebPage } from '@/platform/embedded_web_page';
 import { ExpandableSectionWidget, type Row } from '@/ui_kit';
-
-import { EmbeddedWebPage } from './embedded_web_page';
 
 const PAGE_HEIGHT = 300;
 

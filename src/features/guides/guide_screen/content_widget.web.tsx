@@ -125,8 +125,11 @@ function PdfPages(props: {
   const scroller = useRef<HTMLDivElement>(null);
   const [zoom, setZoom] = useState(1);
   const [scrollTop, setScrollTop] = useState(0);
+  // For the touch handlers, which outlive the render that made them.
   const zoomRef = useRef(zoom);
-  zoomRef.current = zoom;
+  useLayoutEffect(() => {
+    zoomRef.current = zoom;
+  }, [zoom]);
   /** Where to scroll once the new zoom is laid out. */
   const pendingScroll = useRef<{ readonly left: number; readonly top: number } | undefined>(undefined);
 
@@ -273,11 +276,15 @@ export function ContentWidget(props: { readonly document: LocalDocument; readonl
   const [loaded, setLoaded] = useState<Loaded>({ phase: 'loading' });
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { document } = props;
+  const [openedDocument, setOpenedDocument] = useState(document);
+  if (openedDocument !== document) {
+    setOpenedDocument(document);
+    setLoaded({ phase: 'loading' });
+  }
 
   useEffect(() => {
     let current = true;
     let task: PDFDocumentLoadingTask | undefined;
-    setLoaded({ phase: 'loading' });
     openDocument(document, (opening) => {
       task = opening;
     }).then(

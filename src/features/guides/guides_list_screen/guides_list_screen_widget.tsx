@@ -4,22 +4,26 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Guide } from '@/domain/guide/guide';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { GuideGridItemWidget, GUIDE_CELL_HEIGHT, GUIDES_GRID_GAP } from '@/features/guides/guides_list';
-import { AppHeader, gridRows, pageOf, PageSwitch, RowsList, useAppTheme, type Row } from '@/ui_kit';
+import {
+  AppHeader,
+  gridRows,
+  pageOf,
+  PageSwitch,
+  RowsList,
+  useAppTheme,
+  type Row,
+  type SpacingThemeValues,
+} from '@/ui_kit';
 
 import { GuidesListScreenBloc } from './guides_list_screen_bloc';
 import { GuidesListScreenEventInternalGuidePressed } from './guides_list_screen_event';
 import type { GuidesListScreenState } from './guides_list_screen_state';
 
-const SIDE_MARGIN = 16;
-// Beside the grid: with the tiles' own margin of 8 their pictures line up with the titles.
-const GRID_SIDE = 8;
-const BELOW_TITLE = 16;
-const BOTTOM_MARGIN = 16;
-
 /** Each category's name above its guides two to a row, in the order the guides repository gave. */
 function contentRows(
   state: GuidesListScreenState,
   titleLineHeight: number,
+  spacing: SpacingThemeValues,
   renderTitle: (title: string) => ReactElement,
   onGuidePressed: (guide: Guide) => void,
 ): Row[] {
@@ -27,19 +31,20 @@ function contentRows(
   for (const [category, guides] of state.guidesWithCategories) {
     rows.push({
       key: `category-${category.id}`,
-      height: titleLineHeight + BELOW_TITLE,
+      height: titleLineHeight + spacing.medium,
       render: () => renderTitle(category.ruName),
     });
     rows.push(
       ...gridRows(guides, 2, GUIDE_CELL_HEIGHT, GUIDES_GRID_GAP, {
         key: `category-${category.id}-guides`,
-        horizontalPadding: GRID_SIDE,
+        // Beside the grid: with the tiles' own margin of 8 their pictures line up with the titles.
+        horizontalPadding: spacing.small,
         cellKey: (guide) => String(guide.id),
         renderCell: (guide) => <GuideGridItemWidget guide={guide} onPressed={() => onGuidePressed(guide)} />,
       }),
     );
   }
-  rows.push({ key: 'bottom', height: BOTTOM_MARGIN, render: () => null });
+  rows.push({ key: 'bottom', height: spacing.medium, render: () => null });
   return rows;
 }
 
@@ -47,21 +52,22 @@ function GuidesListScreenContent(props: {
   readonly bloc: GuidesListScreenBloc;
   readonly state: GuidesListScreenState;
 }) {
-  const { textTheme } = useAppTheme();
+  const { textTheme, spacing } = useAppTheme();
   const { bloc, state } = props;
   const rows = useMemo(
     () =>
       contentRows(
         state,
         textTheme.bodyBold.lineHeight,
+        spacing,
         (title) => (
-          <Text style={[textTheme.bodyBold, styles.title]} numberOfLines={1}>
+          <Text style={[textTheme.bodyBold, { marginHorizontal: spacing.medium }]} numberOfLines={1}>
             {title}
           </Text>
         ),
         (guide) => bloc.add(new GuidesListScreenEventInternalGuidePressed(guide)),
       ),
-    [bloc, state, textTheme],
+    [bloc, state, textTheme, spacing],
   );
   return <RowsList rows={rows} bounces testID="all-guides" />;
 }
@@ -84,5 +90,4 @@ export function GuidesListScreenWidget(props: { readonly onBack: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { marginHorizontal: SIDE_MARGIN },
 });

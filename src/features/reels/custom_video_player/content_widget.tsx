@@ -13,7 +13,7 @@ import { ReelPager, type ReelPagerHandle } from './reel_pager';
 import { TutorialOverlayWidget } from './tutorial_overlay_widget';
 
 export interface ContentWidgetProps {
-  readonly pagerRef: Ref<ReelPagerHandle>;
+  readonly ref: Ref<ReelPagerHandle>;
   readonly isLoading: boolean;
   readonly showTutorial: boolean;
   readonly playerVideos: readonly PlayerVideo[];
@@ -31,7 +31,7 @@ export interface ContentWidgetProps {
 }
 
 /** The pager with, over it, the loader of the opened reel, the back button and the tutorial. */
-export function ContentWidget(props: ContentWidgetProps) {
+export function ContentWidget({ ref, ...props }: ContentWidgetProps) {
   const [size, setSize] = useState<{ readonly width: number; readonly height: number } | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
@@ -41,7 +41,7 @@ export function ContentWidget(props: ContentWidgetProps) {
     <View style={styles.content} onLayout={onLayout} testID="reel-content">
       {size !== undefined && props.initialPage !== undefined && props.playerVideos.length > 0 ? (
         <ReelPager
-          ref={props.pagerRef}
+          ref={ref}
           playerVideos={props.playerVideos}
           initialPage={props.initialPage}
           width={size.width}

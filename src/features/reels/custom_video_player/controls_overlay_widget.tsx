@@ -1,20 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { shade, USE_NATIVE_DRIVER, useAnimatedValue } from '@/ui_kit';
 
 const FADE_IN_MS = 50;
 const FADE_OUT_MS = 200;
-const DIMMED = 'rgba(0, 0, 0, 0.26)';
+const DIMMED = shade(0.26);
 
 /** Covers the page: a tap toggles play; while paused the page is dimmed under a play arrow. */
 export function ControlsOverlayWidget(props: { readonly isPlaying: boolean; readonly onPressed: () => void }) {
   const { isPlaying, onPressed } = props;
-  const opacity = useRef(new Animated.Value(isPlaying ? 0 : 1)).current;
+  const opacity = useAnimatedValue(isPlaying ? 0 : 1);
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: isPlaying ? 0 : 1,
       duration: isPlaying ? FADE_OUT_MS : FADE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();

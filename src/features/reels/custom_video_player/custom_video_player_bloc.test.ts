@@ -51,7 +51,7 @@ function open(videos: readonly Video[], options: Options = {}) {
   bloc.videoIndexJump.subscribe((index) => jumps.push(index));
   const first = options.initial ?? videos[0];
   if (first === undefined) throw new Error('No video to open');
-  bloc.add(new CustomVideoPlayerEventInitialize(first));
+  bloc.add(new CustomVideoPlayerEventInitialize(first.id));
   const kinds = () => actions.map((action) => action.kind);
   const shown = () =>
     actions.flatMap((action) => (action.kind === 'videoShown' ? [[action.video.id, action.change ?? 'first']] : []));
@@ -213,6 +213,19 @@ describe('CustomVideoPlayerBloc', () => {
   });
 
   describe('starting', () => {
+    it('opened by id, takes the opened video from the videos it reads, for the loader', async () => {
+      const repository = new FakeReelsRepository([]);
+      const bloc = new CustomVideoPlayerBloc(texts, repository, new CountingReelPlayerFactory());
+      bloc.add(new CustomVideoPlayerEventInitialize(2));
+      await flush();
+      expect(bloc.state.initialVideoId).toBe(2);
+      expect(bloc.state.initialReel).toBeUndefined();
+      repository.publish(reels(1, 2, 3));
+      await until(() => bloc.state.initialReel !== undefined, 'the opened video');
+      expect(bloc.state.initialReel).toEqual(reel(2));
+      await bloc.close();
+    });
+
     it('a failed start sets the failure and reports it; the next result tries again', async () => {
       const factory = new CountingReelPlayerFactory();
       factory.setInitialization(reelUrl(1), 'fail');
@@ -233,7 +246,7 @@ describe('CustomVideoPlayerBloc', () => {
       const repository = new FakeReelsRepository([]);
       repository.videos.error(new Error('no such table: videos'));
       const bloc = new CustomVideoPlayerBloc(texts, repository, new CountingReelPlayerFactory());
-      bloc.add(new CustomVideoPlayerEventInitialize(reel(1)));
+      bloc.add(new CustomVideoPlayerEventInitialize(reel(1).id));
       await until(() => bloc.state.failure !== undefined, 'the failure');
       expect(bloc.state.playerVideos).toEqual([]);
       expect(reported).toHaveLength(1);

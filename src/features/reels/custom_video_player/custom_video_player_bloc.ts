@@ -142,7 +142,7 @@ export class CustomVideoPlayerBloc extends BaseBloc<
   private onInitialize(event: CustomVideoPlayerEventInitialize): void {
     if (this.subscribed) return;
     this.subscribed = true;
-    this.emit(this.state.copyWith({ initialVideoId: () => event.video.id, initialReel: () => event.video }));
+    this.emit(this.state.copyWith({ initialVideoId: () => event.videoId }));
     // Subscribed only now: every result relies on the initial video being known.
     watchQuery(
       this.disposableHolder,
@@ -186,7 +186,9 @@ export class CustomVideoPlayerBloc extends BaseBloc<
       if (slot === undefined) slots.push(PlayerVideo.idle(video));
       else slots[index] = slot.copyWith({ video });
     }
-    this.emit(this.state.copyWith({ playerVideos: slots }));
+    // The initial video as read, for the loader's and the error view's picture.
+    const initialReel = slots.find((slot) => slot.video.id === this.state.initialVideoId)?.video;
+    this.emit(this.state.copyWith({ playerVideos: slots, initialReel: () => initialReel ?? this.state.initialReel }));
   }
 
   private async onVideoChanged(page: number): Promise<void> {

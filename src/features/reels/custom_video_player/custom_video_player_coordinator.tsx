@@ -2,7 +2,6 @@ import { usePreventRemove } from '@react-navigation/native';
 import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import type { Video } from '@/domain/video/video';
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
@@ -19,7 +18,7 @@ import { CustomVideoPlayerEventInitialize, CustomVideoPlayerEventInternalExit } 
  * way back: each becomes the exit event, and the page goes once the players are released.
  */
 export function CustomVideoPlayerCoordinator(props: {
-  readonly video: Video;
+  readonly videoId: number;
   readonly analyticsDataRepository: AnalyticsSender;
   readonly children: ReactNode;
 }) {
@@ -35,7 +34,7 @@ export function CustomVideoPlayerCoordinator(props: {
       leave: () => setLeaving(true),
     };
     listenToActions(bloc, (action) => onCustomVideoPlayerAction(action, ports), holder);
-    bloc.add(new CustomVideoPlayerEventInitialize(props.video));
+    bloc.add(new CustomVideoPlayerEventInitialize(props.videoId));
   });
   usePreventRemove(!leaving, () => {
     if (!bloc.isClosed) bloc.add(new CustomVideoPlayerEventInternalExit());

@@ -5,10 +5,10 @@ import type { StreamResult } from '@/framework/object/stream_result';
 
 /* What the coordinator, the screen and the logic itself tell the reels player. */
 
-/** The video to start with; added once, by the coordinator, before any result can arrive. */
+/** The id of the video to start with; added once, by the coordinator, before any result can arrive. */
 export class CustomVideoPlayerEventInitialize {
   readonly kind = 'initialize';
-  constructor(readonly video: Video) {
+  constructor(readonly videoId: number) {
     Object.freeze(this);
   }
 }

@@ -18,7 +18,7 @@ import { ThemeProvider } from '@/ui_kit';
 
 import { CustomVideoPlayerView } from './custom_video_player_view';
 
-type Routes = { Home: undefined; Middle: undefined; CustomVideoPlayer: { video: Video } };
+type Routes = { Home: undefined; Middle: undefined; CustomVideoPlayer: { videoId: number } };
 const Stack = createNativeStackNavigator<Routes>();
 
 function services(): AppServices {
@@ -50,7 +50,7 @@ describe('CustomVideoPlayerView', () => {
                 <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
                 <Stack.Screen name="Middle">{() => <Text>middle</Text>}</Stack.Screen>
                 <Stack.Screen name="CustomVideoPlayer">
-                  {({ route }) => <CustomVideoPlayerView video={route.params.video} />}
+                  {({ route }) => <CustomVideoPlayerView videoId={route.params.videoId} />}
                 </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>
@@ -60,7 +60,7 @@ describe('CustomVideoPlayerView', () => {
     );
     await waitFor(() => expect(navigation.isReady()).toBe(true));
     act(() => navigation.navigate('Middle'));
-    act(() => navigation.navigate('CustomVideoPlayer', { video: reel(1) }));
+    act(() => navigation.navigate('CustomVideoPlayer', { videoId: reel(1).id }));
     await waitFor(() => expect(screen.getByTestId('reels-player')).toBeTruthy());
 
     act(() => navigation.goBack());

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 
-import type { Video } from '@/domain/video/video';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
 import { type AppServices, useAppServices } from '@/features/shell';
 import { CustomVideoPlayerLocalization } from '@/localization';
@@ -20,7 +19,7 @@ export function provideCustomVideoPlayerBloc(services: AppServices): CustomVideo
 }
 
 /** The reels player's page, opened on the tapped video. */
-export function CustomVideoPlayerView(props: { readonly video: Video }) {
+export function CustomVideoPlayerView(props: { readonly videoId: number }) {
   const services = useAppServices();
   const providers = useMemo(
     () => [provide(CustomVideoPlayerBloc, () => provideCustomVideoPlayerBloc(services))],
@@ -28,7 +27,7 @@ export function CustomVideoPlayerView(props: { readonly video: Video }) {
   );
   return (
     <BlocProvider providers={providers}>
-      <CustomVideoPlayerCoordinator video={props.video} analyticsDataRepository={services.analyticsDataRepository}>
+      <CustomVideoPlayerCoordinator videoId={props.videoId} analyticsDataRepository={services.analyticsDataRepository}>
         <CustomVideoPlayerWidget />
       </CustomVideoPlayerCoordinator>
     </BlocProvider>

@@ -41,7 +41,7 @@ async function openPlayer(
   const bloc = new CustomVideoPlayerBloc(texts, repository, factory);
   const first = videos[0];
   if (first === undefined) throw new Error('No video');
-  bloc.add(new CustomVideoPlayerEventInitialize(first));
+  bloc.add(new CustomVideoPlayerEventInitialize(first.id));
   render(
     <Providers bloc={bloc}>
       <CustomVideoPlayerWidget />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { VideoTimelineEventDataUrl } from '@/domain/video/video_timeline_event_data';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
+import { BLACK } from '@/ui_kit';
 
 import { ContentWidget } from './content_widget';
 import { CustomVideoPlayerBloc } from './custom_video_player_bloc';
@@ -30,22 +31,26 @@ export function CustomVideoPlayerWidget() {
   // A jump sent while the content is being mounted (after the error view, before its first layout).
   const pendingJump = useRef<number | undefined>(undefined);
   const loadedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const add = (event: CustomVideoPlayerEvent): void => {
-    if (!bloc.isClosed) bloc.add(event);
-  };
-  const addRef = useRef(add);
-  addRef.current = add;
+  const add = useCallback(
+    (event: CustomVideoPlayerEvent): void => {
+      if (!bloc.isClosed) bloc.add(event);
+    },
+    [bloc],
+  );
 
-  const jump = useCallback((handle: ReelPagerHandle, index: number): void => {
-    handle.jumpTo(index);
-    clearTimeout(loadedTimer.current);
-    loadedTimer.current = setTimeout(
-      () => addRef.current(new CustomVideoPlayerEventInternalLoadedInitialVideo()),
-      LOADED_INITIAL_VIDEO_DELAY_MS,
-    );
-  }, []);
+  const jump = useCallback(
+    (handle: ReelPagerHandle, index: number): void => {
+      handle.jumpTo(index);
+      clearTimeout(loadedTimer.current);
+      loadedTimer.current = setTimeout(
+        () => add(new CustomVideoPlayerEventInternalLoadedInitialVideo()),
+        LOADED_INITIAL_VIDEO_DELAY_MS,
+      );
+    },
+    [add],
+  );
 
-  const pagerRef = useCallback(
+  const attachPager = useCallback(
     (handle: ReelPagerHandle | null): void => {
       pager.current = handle;
       const index = pendingJump.current;
@@ -78,7 +83,7 @@ export function CustomVideoPlayerWidget() {
     <View style={styles.page} testID="reels-player">
       {state.failure === undefined ? (
         <ContentWidget
-          pagerRef={pagerRef}
+          ref={attachPager}
           isLoading={state.isLoading}
           showTutorial={state.showTutorial}
           playerVideos={state.playerVideos}
@@ -103,5 +108,5 @@ export function CustomVideoPlayerWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: BLACK },
 });

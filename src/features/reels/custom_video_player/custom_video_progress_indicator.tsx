@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { ReelPlayer } from '@/platform/video_player/types';
-import type { Color } from '@/ui_kit';
+import { type Color, USE_NATIVE_DRIVER, useAnimatedValue } from '@/ui_kit';
 
 import { usePlayerValue } from './use_player_value';
 
@@ -13,12 +13,11 @@ export interface ProgressColors {
   readonly background: Color;
 }
 
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const fraction = (part: number, whole: number): number => (whole > 0 ? Math.min(Math.max(part / whole, 0), 1) : 0);
 
 /** Sweeps a segment across the bar while the length of the video is not known. */
 function IndeterminateBar(props: { readonly colors: ProgressColors; readonly width: number }) {
-  const sweep = useRef(new Animated.Value(0)).current;
+  const sweep = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(sweep, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
@@ -58,6 +57,7 @@ export function CustomVideoProgressIndicator(props: {
     void player.seekTo(Math.round(fraction(x, width) * value.durationMs));
   };
   const scrubbing = allowScrubbing && known;
+  /* eslint-disable react-hooks/refs -- the gestures call these on touch events, never while rendering */
   const tap = Gesture.Tap()
     .runOnJS(true)
     .enabled(scrubbing)
@@ -77,6 +77,7 @@ export function CustomVideoProgressIndicator(props: {
       if (resumeAfterDrag.current) void player.play();
       resumeAfterDrag.current = false;
     });
+  /* eslint-enable react-hooks/refs */
   const gesture = Gesture.Exclusive(pan, tap);
 
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Video } from '@/domain/video/video';
-import { recolored, useAppTheme } from '@/ui_kit';
+import { BLACK, recolored, shade, useAppTheme } from '@/ui_kit';
 
 import type { CustomVideoPlayerLocalizationContract } from './custom_video_player_localization_contract';
 import { ReelBackButton } from './reel_corner_buttons';
@@ -38,8 +38,8 @@ export function ErrorWidget(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  page: { flex: 1, backgroundColor: BLACK },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: shade(0.7) },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });

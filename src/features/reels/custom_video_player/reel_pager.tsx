@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import type { VideoTimelineEvent } from '@/domain/video/video_timeline_event';
 import type { VideoTimelineEventDataUrl } from '@/domain/video/video_timeline_event_data';
 import { ReelPlayerSurfaceView } from '@/platform/video_player';
 import type { ReelPlayer } from '@/platform/video_player/types';
+import { BLACK } from '@/ui_kit';
 
 import { ringIndex } from './plan_window';
 import type { PlayerVideo } from './player_video';
@@ -108,7 +109,7 @@ function ReelPage(props: ReelPagerProps & { readonly page: number; readonly sett
  * exactly one page either way; only the settled page and its neighbours draw anything, and they
  * follow the settled page rather than the list's own guess of what is on screen.
  */
-export const ReelPager = forwardRef<ReelPagerHandle, ReelPagerProps>(function ReelPager(props, ref) {
+export function ReelPager({ ref, ...props }: ReelPagerProps & { readonly ref?: Ref<ReelPagerHandle> }) {
   const { initialPage, width, height } = props;
   const scroller = useRef<ScrollView>(null);
   const [settled, setSettled] = useState(initialPage);
@@ -119,20 +120,23 @@ export const ReelPager = forwardRef<ReelPagerHandle, ReelPagerProps>(function Re
   const [initialOffset] = useState(() => ({ x: 0, y: initialPage * height }));
   const pageCount = furthest + PAGES_AHEAD + 1;
 
-  const settle = useRef<(page: number) => void>(() => undefined);
-  settle.current = (page) => {
+  const onPageChanged = useRef(props.onPageChanged);
+  useLayoutEffect(() => {
+    onPageChanged.current = props.onPageChanged;
+  });
+  const settle = useCallback((page: number) => {
     if (page === settledPage.current) return;
     settledPage.current = page;
     setSettled(page);
     setFurthest((reached) => Math.max(reached, page));
-    props.onPageChanged(page);
-  };
+    onPageChanged.current(page);
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const offset = event.nativeEvent.contentOffset.y;
     const page = Math.max(0, Math.round(offset / height));
     // A page counts once at least nine tenths of it are in view.
-    if (Math.abs(offset - page * height) <= height * SETTLE_SLACK) settle.current(page);
+    if (Math.abs(offset - page * height) <= height * SETTLE_SLACK) settle(page);
   };
 
   // Scrolls once the pages up to the target exist; the list is only as long as the pages reached.
@@ -157,14 +161,14 @@ export const ReelPager = forwardRef<ReelPagerHandle, ReelPagerProps>(function Re
       jumpTo: (page) => {
         pendingScroll.current = page;
         setFurthest((reached) => Math.max(reached, page));
-        settle.current(page);
+        settle(page);
         if (page < pageCount) {
           pendingScroll.current = undefined;
           scroller.current?.scrollTo({ y: page * height, animated: false });
         }
       },
     }),
-    [height, pageCount],
+    [height, pageCount, settle],
   );
 
   const pages = Array.from({ length: pageCount }, (_, page) => page);
@@ -190,9 +194,9 @@ export const ReelPager = forwardRef<ReelPagerHandle, ReelPagerProps>(function Re
       )}
     </ScrollView>
   );
-});
+}
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000', overflow: 'hidden' },
+  page: { backgroundColor: BLACK, overflow: 'hidden' },
   area: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FilledButton, recolored, useAppTheme } from '@/ui_kit';
+import { FilledButton, recolored, shade, useAppTheme } from '@/ui_kit';
 
 import type { CustomVideoPlayerLocalizationContract } from './custom_video_player_localization_contract';
 import { BACK_RIGHT_FROM_LEFT, CORNER_MARGIN, HEART_LEFT_FROM_RIGHT } from './reel_corner_buttons';
@@ -46,7 +46,7 @@ export function TutorialOverlayWidget(props: {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)', justifyContent: 'flex-end' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: shade(0.7), justifyContent: 'flex-end' },
   like: { position: 'absolute', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minHeight: 56 },
   likeText: { flexShrink: 1, textAlign: 'right', marginRight: 4 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

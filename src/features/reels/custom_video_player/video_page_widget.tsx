@@ -4,7 +4,7 @@ import type { Video } from '@/domain/video/video';
 import type { VideoTimelineEvent } from '@/domain/video/video_timeline_event';
 import type { VideoTimelineEventDataUrl } from '@/domain/video/video_timeline_event_data';
 import type { ReelPlayer } from '@/platform/video_player/types';
-import { argb, FilledButton, recolored, useAppTheme, withOpacity } from '@/ui_kit';
+import { argb, FilledButton, recolored, shade, useAppTheme, withOpacity } from '@/ui_kit';
 
 import { ControlsOverlayWidget } from './controls_overlay_widget';
 import { CustomVideoProgressIndicator, type ProgressColors } from './custom_video_progress_indicator';
@@ -102,5 +102,5 @@ export function VideoPageWidget(props: {
 const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   card: { borderWidth: 1 },
-  info: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  info: { backgroundColor: shade(0.6) },
 });

@@ -8,7 +8,6 @@ import { gridRows, type Row, RowsList, useAppTheme } from '@/ui_kit';
 import { VideoItemWidget } from './video_item_widget';
 
 const TILE_HEIGHT = 249;
-const GAP = 16;
 
 /** The category's title, then its reels two to a row. */
 export function ContentWidget(props: {
@@ -42,7 +41,7 @@ export function ContentWidget(props: {
               ),
             },
           ];
-    const grid = gridRows(videos, 2, TILE_HEIGHT, GAP, {
+    const grid = gridRows(videos, 2, TILE_HEIGHT, spacing.medium, {
       key: 'videos',
       cellKey: (video) => String(video.id),
       horizontalPadding: spacing.medium,

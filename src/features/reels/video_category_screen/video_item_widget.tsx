@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Video } from '@/domain/video/video';
-import { FavoriteButtonWidget, ItemImageWidget, useAppTheme } from '@/ui_kit';
+import { FavoriteButtonWidget, ItemImageWidget, shade, useAppTheme } from '@/ui_kit';
 
 export interface VideoItemWidgetProps {
   readonly video: Video;
@@ -31,7 +31,7 @@ export function VideoItemWidget(props: VideoItemWidgetProps) {
         style={({ pressed }) => [
           StyleSheet.absoluteFill,
           { borderRadius: corners.small },
-          pressed ? { backgroundColor: 'rgba(0, 0, 0, 0.08)' } : null,
+          pressed ? { backgroundColor: shade(0.08) } : null,
         ]}
         testID={`video-item-open-${video.id}`}
       />

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Scheme } from '@/domain/scheme/scheme';
-import { FavoriteButtonWidget, ItemImageWidget, useAppTheme, withOpacity } from '@/ui_kit';
+import { FavoriteButtonWidget, ItemImageWidget, shade, useAppTheme, withOpacity } from '@/ui_kit';
 
 const HEART_BOX = 40;
 
@@ -29,7 +29,7 @@ export function SchemeItemWidget(props: {
         style={[
           styles.strip,
           {
-            backgroundColor: withOpacity('#000000', 0.38),
+            backgroundColor: shade(0.38),
             borderBottomLeftRadius: radius,
             borderBottomRightRadius: radius,
             padding: spacing.small,

@@ -38,7 +38,7 @@ export interface AppServices {
 const AppServicesContext = createContext<AppServices | undefined>(undefined);
 
 export function AppServicesProvider(props: { readonly services: AppServices; readonly children: ReactNode }) {
-  return <AppServicesContext.Provider value={props.services}>{props.children}</AppServicesContext.Provider>;
+  return <AppServicesContext value={props.services}>{props.children}</AppServicesContext>;
 }
 
 export class AppServicesMissingError extends Error {

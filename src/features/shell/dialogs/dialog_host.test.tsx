@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
 import type { ModalHandle } from '../modal_handle';
@@ -7,7 +8,10 @@ import { type Dialogs, DialogHost, useDialogs } from './dialog_host';
 let dialogs: Dialogs;
 
 function Opener() {
-  dialogs = useDialogs();
+  const opened = useDialogs();
+  useEffect(() => {
+    dialogs = opened;
+  }, [opened]);
   return null;
 }
 

@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { DIALOG_BARRIER_COLOR } from '@/ui_kit';
+
 import { dismissKeyboardOnTap } from '../keyboard/dismiss_keyboard_on_tap';
 import { createModalHandle, type ModalHandle } from '../modal_handle';
 
@@ -31,8 +33,6 @@ interface OpenDialog {
 }
 
 const DialogsContext = createContext<Dialogs | undefined>(undefined);
-
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 function DialogLayer(props: { readonly dialog: OpenDialog }) {
   const { dismiss, content, horizontalInset, verticalInset } = props.dialog;
@@ -103,12 +103,12 @@ export function DialogHost(props: { readonly children: ReactNode }) {
   }, []);
 
   return (
-    <DialogsContext.Provider value={dialogs}>
+    <DialogsContext value={dialogs}>
       {props.children}
       {open.map((dialog) => (
         <DialogLayer key={dialog.id} dialog={dialog} />
       ))}
-    </DialogsContext.Provider>
+    </DialogsContext>
   );
 }
 
@@ -128,6 +128,6 @@ export function useDialogs(): Dialogs {
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: BARRIER_COLOR },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: DIALOG_BARRIER_COLOR },
   slot: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 40, paddingVertical: 24 },
 });

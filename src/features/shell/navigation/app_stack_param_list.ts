@@ -1,4 +1,3 @@
-import type { Video } from '@/domain/video/video';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 
 /**
@@ -11,7 +10,7 @@ export type AppStackParamList = {
   /** The four tabs. */
   Main: undefined;
   /** The reels player, opened on the tapped video. */
-  CustomVideoPlayer: { readonly video: Video };
+  CustomVideoPlayer: { readonly videoId: number };
   /** The reels of one video category. */
   VideoCategoryScreen: { readonly categoryId: number };
   /** The products of one category. */

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { AppRouteName, AppStackParamList } from './app_stack_param_list';
 
@@ -49,7 +49,9 @@ export function useAppNavigation(): AppNavigation {
 export function usePageShown(): () => boolean {
   const focused = useIsFocused();
   const state = useRef({ mounted: true, focused });
-  state.current.focused = focused;
+  useLayoutEffect(() => {
+    state.current.focused = focused;
+  }, [focused]);
   useEffect(() => {
     const current = state.current;
     current.mounted = true;

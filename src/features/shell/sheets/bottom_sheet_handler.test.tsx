@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type NavigationProp, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
   DeviceEventEmitter,
   Dimensions,
@@ -61,7 +61,10 @@ function SheetContent() {
 let handler: BottomSheetHandler;
 
 function Grab() {
-  handler = useBottomSheetHandler();
+  const grabbed = useBottomSheetHandler();
+  useEffect(() => {
+    handler = grabbed;
+  }, [grabbed]);
   return null;
 }
 
@@ -123,7 +126,10 @@ describe('BottomSheetHandler', () => {
     keyboardHeight.mockReturnValue(300);
     let layout: unknown;
     function ScrollingContent() {
-      layout = useSheetContentLayout();
+      const given = useSheetContentLayout();
+      useEffect(() => {
+        layout = given;
+      }, [given]);
       return <Text>own list</Text>;
     }
     act(() => {
@@ -233,7 +239,10 @@ describe('the system back while sheets are open', () => {
   }
 
   function HostPage() {
-    sheets = useBottomSheetHandler();
+    const grabbed = useBottomSheetHandler();
+    useEffect(() => {
+      sheets = grabbed;
+    }, [grabbed]);
     return <Text>host page</Text>;
   }
 

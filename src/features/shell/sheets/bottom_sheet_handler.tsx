@@ -51,6 +51,39 @@ export function sheetBottomPadding(keyboardHeight: number, bottomMargin: number 
   return keyboardHeight + (bottomMargin ?? medium);
 }
 
+/** Whether a sheet is to close, and how its modal starts the closing animation once presented. */
+class SheetPresence {
+  closeRequested = false;
+  private dismissModal: (() => void) | undefined;
+
+  presentedWith(dismiss: () => void): void {
+    this.dismissModal = dismiss;
+  }
+
+  requestClose(): void {
+    this.closeRequested = true;
+    this.dismissModal?.();
+  }
+}
+
+/** The content's own handler of the system back, while it has one. */
+class SheetBack {
+  private handler: SheetBackHandler | undefined;
+
+  use(handler: SheetBackHandler): void {
+    this.handler = handler;
+  }
+
+  release(handler: SheetBackHandler): void {
+    if (this.handler === handler) this.handler = undefined;
+  }
+
+  /** True when the content's handler took the back. */
+  handle(): boolean {
+    return this.handler?.() === true;
+  }
+}
+
 interface OpenSheet {
   readonly id: number;
   readonly type: BlocClass<ProvidedBloc>;
@@ -59,10 +92,8 @@ interface OpenSheet {
   readonly bottomMargin: number | undefined;
   readonly contentScrolls: boolean;
   readonly handle: ModalHandle<unknown>;
-  /** Starts the closing animation; set once the sheet is presented. */
-  readonly presented: { dismiss?: () => void; closeRequested: boolean };
-  /** The content's own handler of the system back, while it has one. */
-  readonly back: { handler?: SheetBackHandler };
+  readonly presented: SheetPresence;
+  readonly back: SheetBack;
   /** Called once the sheet has gone. */
   readonly gone: () => void;
 }
@@ -111,7 +142,7 @@ function SheetLayer(props: { readonly sheet: OpenSheet }) {
       sheet.gone();
       return;
     }
-    presented.dismiss = () => ref.current?.dismiss();
+    presented.presentedWith(() => ref.current?.dismiss());
     ref.current?.present();
   }, [sheet]);
   const paddingTop = spacing.medium;
@@ -126,15 +157,15 @@ function SheetLayer(props: { readonly sheet: OpenSheet }) {
     [paddingTop, paddingBottom, maxHeight],
   );
   const content = (
-    <CurrentSheetContext.Provider value={sheet.handle}>
-      <SheetBackContext.Provider value={sheet.back}>
-        <ContentLayoutContext.Provider value={layout}>
+    <CurrentSheetContext value={sheet.handle}>
+      <SheetBackContext value={sheet.back}>
+        <ContentLayoutContext value={layout}>
           <BlocValueProvider type={sheet.type} value={sheet.bloc}>
             {sheet.content}
           </BlocValueProvider>
-        </ContentLayoutContext.Provider>
-      </SheetBackContext.Provider>
-    </CurrentSheetContext.Provider>
+        </ContentLayoutContext>
+      </SheetBackContext>
+    </CurrentSheetContext>
   );
   return (
     <BottomSheetModal
@@ -168,7 +199,7 @@ function backToTopmostSheet(sheets: readonly OpenSheet[]): boolean {
   for (let index = sheets.length - 1; index >= 0; index--) {
     const sheet = sheets[index];
     if (sheet === undefined || sheet.presented.closeRequested) continue;
-    if (sheet.back.handler?.() !== true) sheet.handle.close();
+    if (!sheet.back.handle()) sheet.handle.close();
     return true;
   }
   return false;
@@ -195,8 +226,7 @@ export function BottomSheetHost(props: { readonly children: ReactNode }) {
         let closedWith: T | undefined;
         const { handle, settle } = createModalHandle<T>((value) => {
           closedWith = value;
-          sheet.presented.closeRequested = true;
-          sheet.presented.dismiss?.();
+          sheet.presented.requestClose();
         });
         const sheet: OpenSheet = {
           id: (nextId.current += 1),
@@ -206,8 +236,8 @@ export function BottomSheetHost(props: { readonly children: ReactNode }) {
           bottomMargin: options.bottomMargin,
           contentScrolls: options.contentScrolls ?? false,
           handle,
-          presented: { closeRequested: false },
-          back: {},
+          presented: new SheetPresence(),
+          back: new SheetBack(),
           gone: () => {
             shown.current.delete(sheet);
             setOpen((list) => list.filter((other) => other !== sheet));
@@ -237,12 +267,12 @@ export function BottomSheetHost(props: { readonly children: ReactNode }) {
   }, []);
 
   return (
-    <HandlerContext.Provider value={handler}>
+    <HandlerContext value={handler}>
       {props.children}
       {open.map((sheet) => (
         <SheetLayer key={sheet.id} sheet={sheet} />
       ))}
-    </HandlerContext.Provider>
+    </HandlerContext>
   );
 }
 
@@ -279,10 +309,8 @@ export function useSheetBackHandler(onBack: SheetBackHandler): void {
   const back = useContext(SheetBackContext);
   if (back === undefined) throw new BottomSheetHostMissingError();
   useEffect(() => {
-    back.handler = onBack;
-    return () => {
-      if (back.handler === onBack) back.handler = undefined;
-    };
+    back.use(onBack);
+    return () => back.release(onBack);
   }, [back, onBack]);
 }
 

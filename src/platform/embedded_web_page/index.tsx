@@ -1,11 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import type { EmbeddedWebPageProps, EmbeddedWebPageView } from './types';
+
+export type { EmbeddedWebPageProps, EmbeddedWebPageView } from './types';
+
 /**
  * A web page inside the screen: its scripts run, but it reaches no files and opens no windows.
  * The page loads when the element mounts and is not loaded again while it stays mounted.
  */
-export function EmbeddedWebPage(props: { readonly url: string; readonly testID?: string }) {
+function WebViewPage(props: EmbeddedWebPageProps) {
   return (
     <WebView
       source={{ uri: props.url }}
@@ -21,6 +25,8 @@ export function EmbeddedWebPage(props: { readonly url: string; readonly testID?:
     />
   );
 }
+
+export const EmbeddedWebPage: EmbeddedWebPageView = WebViewPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,8 +1,12 @@
+import type { EmbeddedWebPageProps, EmbeddedWebPageView } from './types';
+
+export type { EmbeddedWebPageProps, EmbeddedWebPageView } from './types';
+
 /**
  * A web page inside the screen, in a sandboxed frame that may run its scripts and show its
  * video full screen, and nothing more. It loads when the element mounts.
  */
-export function EmbeddedWebPage(props: { readonly url: string; readonly testID?: string }) {
+function FramePage(props: EmbeddedWebPageProps) {
   return (
     <iframe
       src={props.url}
@@ -15,3 +19,5 @@ export function EmbeddedWebPage(props: { readonly url: string; readonly testID?:
     />
   );
 }
+
+export const EmbeddedWebPage: EmbeddedWebPageView = FramePage;
