@@ -1,33 +1,31 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Pdf from 'react-native-pdf';
 
 import { reportError } from '@/framework/errors/error_reporter';
 import type { LocalDocument } from '@/platform/document_cache/types';
-import { ErrorView } from '@/ui_kit';
+import { PdfDocumentView } from '@/platform/pdf_viewer';
+import { ErrorView, ProgressRing, useAppTheme } from '@/ui_kit';
 
 /**
- * The downloaded document in the PDF viewer, opened at page 1 with the viewer's own settings;
- * links in the document open nothing. A file the viewer cannot read shows `failureMessage`.
+ * The downloaded document in the PDF viewer; a file the viewer cannot read shows
+ * `failureMessage`, the failure itself going to the error reports.
  */
 export function ContentWidget(props: { readonly document: LocalDocument; readonly failureMessage: string }) {
+  const { colors } = useAppTheme();
   const [failed, setFailed] = useState(false);
   if (failed) return <ErrorView error={props.failureMessage} />;
   return (
-    <View style={styles.viewer} testID="guide-document">
-      <Pdf
-        source={{ uri: props.document.uri }}
-        page={1}
-        style={styles.viewer}
-        onError={(error) => {
-          reportError(error, 'opening a guide document');
-          setFailed(true);
-        }}
-      />
-    </View>
+    <PdfDocumentView
+      document={props.document}
+      // The same spinner as the page's, in the same place, until the pages can be drawn.
+      placeholder={<ProgressRing size={64} strokeWidth={8} />}
+      // The pages stand out from the viewer's surface.
+      background={colors.surface}
+      onFailure={(error) => {
+        reportError(error, 'opening a guide document');
+        setFailed(true);
+      }}
+      testID="guide-document"
+      pageTestID="guide-page"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  viewer: { flex: 1 },
-});
