@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { VideoTimelineEventDataUrl } from '@/domain/video/video_timeline_event_data';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 
-import { ContentWidget } from './content_widget';
+import { ContentWidget } from './custom_video_player_content_widget';
 import { CustomVideoPlayerBloc } from './custom_video_player_bloc';
 import {
   CustomVideoPlayerEventInternalCloseTutorial,
