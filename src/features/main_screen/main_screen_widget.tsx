@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { ContentWidget } from './content_widget';
-import { LoadingWidget } from './loading_widget';
+import { ContentWidget } from './main_screen_content_widget';
+import { LoadingWidget } from './main_screen_loading_widget';
 import { MainScreenBloc } from './main_screen_bloc';
 import { MainScreenEvent } from './main_screen_event';
 import type { NavigationTab } from './navigation_tab';

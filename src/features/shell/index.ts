@@ -15,13 +15,15 @@ export {
 export {
   BottomSheetHost,
   useBottomSheetHandler,
+  type BottomSheetHandler,
+  type BottomSheetOptions,
+} from './sheets/bottom_sheet_handler';
+export {
   useCurrentSheet,
   useSheetBackHandler,
   useSheetContentLayout,
-  type BottomSheetHandler,
-  type BottomSheetOptions,
   type SheetBackHandler,
   type SheetContentLayout,
-} from './sheets/bottom_sheet_handler';
+} from './sheets/sheet_content';
 export { SheetTextInput } from './sheets/sheet_text_input';
 export { markStartupMilestone, type StartupMilestone } from './startup/startup_marks';

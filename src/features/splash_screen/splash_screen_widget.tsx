@@ -1,6 +1,6 @@
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { ContentWidget } from './content_widget';
-import { LoadingWidget } from './loading_widget';
+import { ContentWidget } from './splash_screen_content_widget';
+import { LoadingWidget } from './splash_screen_loading_widget';
 import { NeedsUpdateWidget } from './needs_update_widget';
 import { SplashScreenBloc } from './splash_screen_bloc';
 import { SplashScreenEventInternalStartApp, SplashScreenEventInternalUpdatePressed } from './splash_screen_event';

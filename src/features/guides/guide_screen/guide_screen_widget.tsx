@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { AppHeader, ErrorView, ProgressRing, useAppTheme } from '@/ui_kit';
 
-import { ContentWidget } from './content_widget';
+import { ContentWidget } from './guide_screen_content_widget';
 import { GuideScreenBloc } from './guide_screen_bloc';
 
 /**

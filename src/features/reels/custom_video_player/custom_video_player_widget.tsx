@@ -5,7 +5,7 @@ import type { VideoTimelineEventDataUrl } from '@/domain/video/video_timeline_ev
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { BLACK } from '@/ui_kit';
 
-import { ContentWidget } from './content_widget';
+import { ContentWidget } from './custom_video_player_content_widget';
 import { CustomVideoPlayerBloc } from './custom_video_player_bloc';
 import {
   CustomVideoPlayerEventInternalCloseTutorial,

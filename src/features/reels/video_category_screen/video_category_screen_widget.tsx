@@ -5,8 +5,8 @@ import type { Video } from '@/domain/video/video';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { pageOf, PageSwitch, useAppTheme } from '@/ui_kit';
 
-import { ContentWidget } from './content_widget';
-import { LoadingWidget } from './loading_widget';
+import { ContentWidget } from './video_category_screen_content_widget';
+import { LoadingWidget } from './video_category_screen_loading_widget';
 import { VideoCategoryScreenBloc } from './video_category_screen_bloc';
 import {
   VideoCategoryScreenEventInternalFavoriteVideoPressed,

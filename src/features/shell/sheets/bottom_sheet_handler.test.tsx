@@ -18,14 +18,8 @@ import { useCoordinator } from '@/framework/state/use_coordinator';
 import { renderedSheetProps } from '@/testing/shell/bottom_sheet_mock';
 
 import type { ModalHandle } from '../modal_handle';
-import {
-  type BottomSheetHandler,
-  BottomSheetHost,
-  useBottomSheetHandler,
-  useCurrentSheet,
-  useSheetBackHandler,
-  useSheetContentLayout,
-} from './bottom_sheet_handler';
+import { type BottomSheetHandler, BottomSheetHost, useBottomSheetHandler } from './bottom_sheet_handler';
+import { useCurrentSheet, useSheetBackHandler, useSheetContentLayout } from './sheet_content';
 import { useKeyboardHeight } from './use_keyboard_height';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual<object>('@/testing/shell/bottom_sheet_mock'));

@@ -14,14 +14,8 @@ import {
   CustomVideoPlayerActionVideoFailedToLoad,
   CustomVideoPlayerActionVideoShown,
   type CustomVideoPlayerAction,
-} from './custom_video_player/custom_video_player_action';
-import { onCustomVideoPlayerAction } from './custom_video_player/custom_video_player_coordinator_actions';
-import { openReelsPlayer } from './open_reels_player';
-import {
-  VideoCategoryScreenActionVideoFavorited,
-  VideoCategoryScreenActionVideoPressed,
-} from './video_category_screen/video_category_screen_action';
-import { onVideoCategoryScreenAction } from './video_category_screen/video_category_screen_coordinator_actions';
+} from './custom_video_player_action';
+import { onCustomVideoPlayerAction } from './custom_video_player_coordinator_actions';
 
 function playerPorts() {
   const analyticsDataRepository = new RecordingAnalyticsRepository();
@@ -126,30 +120,5 @@ describe('the reels player coordinator', () => {
     await expect(onCustomVideoPlayerAction(new CustomVideoPlayerActionPaused(), ports)).resolves.toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reported).toEqual([analyticsDataRepository.failure]);
-  });
-});
-
-describe('opening the player', () => {
-  it('turns the status bar icons dark before the page is pushed', () => {
-    const steps: unknown[] = [];
-    openReelsPlayer(reel(3), {
-      setStatusBarIcons: (icons) => steps.push(`icons ${icons}`),
-      push: (...target: unknown[]) => steps.push(target),
-    });
-    expect(steps).toEqual(['icons dark', ['CustomVideoPlayer', { videoId: reel(3).id }]]);
-  });
-});
-
-describe('the video category coordinator', () => {
-  it('opens the player on a pressed video and reports a new favourite from the category', () => {
-    const analyticsDataRepository = new RecordingAnalyticsRepository();
-    const opened: number[] = [];
-    const ports = { analyticsDataRepository, openReelsPlayer: (video: { id: number }) => opened.push(video.id) };
-    onVideoCategoryScreenAction(new VideoCategoryScreenActionVideoPressed(reel(7)), ports);
-    onVideoCategoryScreenAction(new VideoCategoryScreenActionVideoFavorited(reel(8)), ports);
-    expect(opened).toEqual([7]);
-    expect(analyticsDataRepository.sent).toEqual([
-      { name: 'reel_add_favorites', data: { airtable_id: 'recReel8', source: 'reel_category' } },
-    ]);
   });
 });

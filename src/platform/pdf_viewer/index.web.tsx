@@ -5,12 +5,15 @@ import {
   type PDFDocumentProxy,
   type RenderTask,
 } from 'pdfjs-dist';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { reportError } from '@/framework/errors/error_reporter';
 import type { LocalDocument } from '@/platform/document_cache/types';
-import { ErrorView, ProgressRing, useAppTheme } from '@/ui_kit';
+
+import type { PdfViewer, PdfViewerProps } from './types';
+
+export type { PdfViewer, PdfViewerProps } from './types';
 
 // Copied next to the page by the browser build.
 GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
@@ -60,7 +63,12 @@ const MAX_RESOLUTION_ZOOM = 2;
 const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
 
 /** One page drawn on a canvas filling its box, `pixelWidth` device pixels wide. */
-function PdfPage(props: { readonly pdf: PDFDocumentProxy; readonly number: number; readonly pixelWidth: number }) {
+function PdfPage(props: {
+  readonly pdf: PDFDocumentProxy;
+  readonly number: number;
+  readonly pixelWidth: number;
+  readonly testID: string | undefined;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const { pdf, number, pixelWidth } = props;
   useEffect(() => {
@@ -90,11 +98,7 @@ function PdfPage(props: { readonly pdf: PDFDocumentProxy; readonly number: numbe
   }, [pdf, number, pixelWidth]);
   // Touches go to the page's box, which stays while canvases come and go under the fingers.
   return (
-    <canvas
-      ref={canvas}
-      data-testid={`guide-page-${number}`}
-      style={{ width: '100%', height: '100%', pointerEvents: 'none' }}
-    />
+    <canvas ref={canvas} data-testid={props.testID} style={{ width: '100%', height: '100%', pointerEvents: 'none' }} />
   );
 }
 
@@ -120,8 +124,10 @@ function PdfPages(props: {
   readonly width: number;
   readonly height: number;
   readonly background: string;
+  readonly testID: string | undefined;
+  readonly pageTestID: string | undefined;
 }) {
-  const { pdf, pages, width, height } = props;
+  const { pdf, pages, width, height, testID, pageTestID } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const [zoom, setZoom] = useState(1);
   const [scrollTop, setScrollTop] = useState(0);
@@ -235,7 +241,7 @@ function PdfPages(props: {
   return (
     <div
       ref={scroller}
-      data-testid="guide-document-scroll"
+      data-testid={testID === undefined ? undefined : `${testID}-scroll`}
       data-zoom={zoom}
       style={{
         position: 'absolute',
@@ -254,10 +260,17 @@ function PdfPages(props: {
           return (
             <div
               key={index}
-              data-testid={`guide-page-box-${index + 1}`}
+              data-testid={pageTestID === undefined ? undefined : `${pageTestID}-box-${index + 1}`}
               style={{ position: 'absolute', left: 0, top: top * zoom, width: width * zoom, height: boxHeight * zoom }}
             >
-              {near ? <PdfPage pdf={pdf} number={index + 1} pixelWidth={pixelWidth} /> : null}
+              {near ? (
+                <PdfPage
+                  pdf={pdf}
+                  number={index + 1}
+                  pixelWidth={pixelWidth}
+                  testID={pageTestID === undefined ? undefined : `${pageTestID}-${index + 1}`}
+                />
+              ) : null}
             </div>
           );
         })}
@@ -267,12 +280,10 @@ function PdfPages(props: {
 }
 
 /**
- * The downloaded document, its pages one below the other from page 1, those near the view
- * drawn, with pinch and double-tap zoom; the failure message when the file cannot be read as
- * a PDF.
+ * The document's pages one below the other from page 1, those near the view drawn, with pinch
+ * and double-tap zoom.
  */
-export function ContentWidget(props: { readonly document: LocalDocument; readonly failureMessage: string }) {
-  const { colors } = useAppTheme();
+function PdfJsViewer(props: PdfViewerProps) {
   const [loaded, setLoaded] = useState<Loaded>({ phase: 'loading' });
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { document } = props;
@@ -281,6 +292,8 @@ export function ContentWidget(props: { readonly document: LocalDocument; readonl
     setOpenedDocument(document);
     setLoaded({ phase: 'loading' });
   }
+  // A new failure callback does not open the document again.
+  const failed = useEffectEvent((error: unknown) => props.onFailure(error));
 
   useEffect(() => {
     let current = true;
@@ -293,8 +306,8 @@ export function ContentWidget(props: { readonly document: LocalDocument; readonl
       },
       (error: unknown) => {
         if (!current) return;
-        reportError(error, 'opening a guide document');
         setLoaded({ phase: 'failed' });
+        failed(error);
       },
     );
     return () => {
@@ -309,28 +322,30 @@ export function ContentWidget(props: { readonly document: LocalDocument; readonl
     setSize({ width, height });
   };
 
-  if (loaded.phase === 'failed') return <ErrorView error={props.failureMessage} />;
+  if (loaded.phase === 'failed') return null;
   if (loaded.phase === 'loading' || size.width === 0) {
-    // The same spinner as the page's, in the same place, until the pages can be drawn.
     return (
-      <View style={[styles.viewer, styles.centre]} onLayout={onLayout} testID="guide-document">
-        <ProgressRing size={64} strokeWidth={8} />
+      <View style={[styles.viewer, styles.centre]} onLayout={onLayout} testID={props.testID}>
+        {props.placeholder}
       </View>
     );
   }
   return (
-    <View style={styles.viewer} onLayout={onLayout} testID="guide-document">
-      {/* The pages stand out from the viewer's surface. */}
+    <View style={styles.viewer} onLayout={onLayout} testID={props.testID}>
       <PdfPages
         pdf={loaded.pdf}
         pages={loaded.pages}
         width={size.width}
         height={size.height}
-        background={colors.surface}
+        background={props.background}
+        testID={props.testID}
+        pageTestID={props.pageTestID}
       />
     </View>
   );
 }
+
+export const PdfDocumentView: PdfViewer = PdfJsViewer;
 
 const styles = StyleSheet.create({
   viewer: { flex: 1 },

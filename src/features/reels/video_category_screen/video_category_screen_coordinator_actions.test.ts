@@ -1,0 +1,22 @@
+import { RecordingAnalyticsRepository } from '@/testing/recording_analytics_repository';
+import { reel } from '@/testing/reel_fixtures';
+
+import {
+  VideoCategoryScreenActionVideoFavorited,
+  VideoCategoryScreenActionVideoPressed,
+} from './video_category_screen_action';
+import { onVideoCategoryScreenAction } from './video_category_screen_coordinator_actions';
+
+describe('the video category coordinator', () => {
+  it('opens the player on a pressed video and reports a new favourite from the category', () => {
+    const analyticsDataRepository = new RecordingAnalyticsRepository();
+    const opened: number[] = [];
+    const ports = { analyticsDataRepository, openReelsPlayer: (video: { id: number }) => opened.push(video.id) };
+    onVideoCategoryScreenAction(new VideoCategoryScreenActionVideoPressed(reel(7)), ports);
+    onVideoCategoryScreenAction(new VideoCategoryScreenActionVideoFavorited(reel(8)), ports);
+    expect(opened).toEqual([7]);
+    expect(analyticsDataRepository.sent).toEqual([
+      { name: 'reel_add_favorites', data: { airtable_id: 'recReel8', source: 'reel_category' } },
+    ]);
+  });
+});
