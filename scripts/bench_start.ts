@@ -182,7 +182,7 @@ function printRun(label: string, run: number, figures: RunFigures): void {
 
 /** The floor, in a page of the app's origin with storage of its own: the faster of its two forms. */
 async function floorRun(browser: Browser, app: StaticApp, backendUrl: string, run: number): Promise<number> {
-  const workerFile = readdirSync(join(required('BENCH_DIST'), '_expo/static/js/web')).find(
+  const workerFile = readdirSync(join(required('BENCH_APP_DIST'), '_expo/static/js/web')).find(
     (name) => name.startsWith('worker-') && name.endsWith('.js'),
   );
   if (workerFile === undefined) throw new Error('The build holds no database worker script');
@@ -211,7 +211,7 @@ async function floorRun(browser: Browser, app: StaticApp, backendUrl: string, ru
 
 async function main(): Promise<void> {
   const port = Number(required('BENCH_BACKEND_PORT'));
-  const app: StaticApp = await startStaticServer(required('BENCH_DIST'));
+  const app: StaticApp = await startStaticServer(required('BENCH_APP_DIST'));
   const browser = await launchBrowser();
   const scaled = new Map<number, { feed: number; refresh: number }>();
   let floor = Number.NaN;

@@ -1,11 +1,13 @@
 #!/usr/bin/env bash
-# npm run bench:guide: the browser build opens a guide of 60 pages from a local backend and
-# scrolls it end to end; prints the memory its page canvases held at most. Not a test.
+# The browser benchmarks (npm run bench:start, bench:ui, bench:guide): builds the browser bundle
+# against a local backend on a free port, then runs the given script in Chromium. The script starts
+# its own backend there; it prints figures and is not a test.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+bench=$1
 bash scripts/ensure_chromium.sh
 
-work=$(mktemp -d -t quib-bench-guide.XXXXXX)
+work=$(mktemp -d -t quib-bench.XXXXXX)
 trap 'rm -rf "$work"' EXIT
 port=$(node -e '
   const server = require("net").createServer();
@@ -25,4 +27,4 @@ if ! node_modules/.bin/expo export --platform web --output-dir "$work/app" > "$w
   cat "$work/build.log"
   exit 1
 fi
-BENCH_BACKEND_PORT=$port BENCH_APP_DIST="$work/app" node_modules/.bin/tsx scripts/bench_guide.ts
+BENCH_BACKEND_PORT=$port BENCH_APP_DIST="$work/app" TZ=Europe/Moscow node_modules/.bin/tsx "$bench"
