@@ -92,6 +92,14 @@ describe('the shape of screen components', () => {
       ],
     ],
     [
+      'a barrel, in a component or an area',
+      { ...PAGE, 'cards/card_screen/index.ts': "export * from './card_screen_view';", 'cards/index.ts': '' },
+      [
+        'features/cards/card_screen/index.ts: a barrel: import each name from the module that declares it, so a name finds its file',
+        'features/cards/index.ts: a barrel: import each name from the module that declares it, so a name finds its file',
+      ],
+    ],
+    [
       'a coordinator inside the view, and React in the action table',
       {
         ...PAGE,

@@ -14,6 +14,8 @@ import { basename, dirname, join, relative } from 'node:path';
  *   logics, the coordinator (`<Name>Coordinator`, the only caller of `useCoordinator`) starts them
  *   and answers their actions through the handler.
  *
+ * Features keep no barrels (`index.ts`): an import names the module that declares what it takes.
+ *
  * A logic that specialises another component's logic takes its state, events, actions and widget
  * from that component and needs only its own `<name>_bloc.ts`; an abstract logic leaves the widget
  * to the components that specialise it.
@@ -75,6 +77,9 @@ export function componentShapeViolations(srcRoot: string, files: ReadonlyMap<str
       if (file.endsWith(retired)) {
         at(file, `rename to ${basename(file).slice(0, -retired.length)}${current}: the action table has one name`);
       }
+    }
+    if (basename(file) === 'index.ts' || basename(file) === 'index.tsx') {
+      at(file, 'a barrel: import each name from the module that declares it, so a name finds its file');
     }
     if (/\buseCoordinator\(/.test(source) && !file.endsWith('_coordinator.tsx')) {
       at(file, 'calls useCoordinator outside a coordinator: move the coordinator to <component>_coordinator.tsx');
