@@ -9,7 +9,7 @@ export {
 export { AppLocalizationsDelegateProvider } from './app_localizations_delegate_provider';
 export { AppLocalizationsEn } from './messages.en';
 export { AppLocalizationsRu } from './messages.ru';
-export { CatalogueLocalization } from './components/catalogue_localization';
+export { ComponentLocalization } from './components/component_localization';
 export {
   FeedbackScreenLocalization,
   MainScreenLocalization,

@@ -20,7 +20,11 @@ export function sendScreenShown(analytics: AnalyticsSender, tab: NavigationTab):
   sendAnalytics(analytics, TAB_SHOWN_EVENTS[tab]);
 }
 
+export interface MainScreenEffects {
+  readonly analytics: AnalyticsSender;
+}
+
 /** What the main coordinator does with each action of the main logic. */
-export function mainScreenActionHandler(analytics: AnalyticsSender): (action: MainScreenAction) => void {
-  return (action) => sendScreenShown(analytics, action.tab);
+export function mainScreenActionHandler(effects: MainScreenEffects): (action: MainScreenAction) => void {
+  return (action) => sendScreenShown(effects.analytics, action.tab);
 }

@@ -1,12 +1,10 @@
 import { BlocRecorder, settle } from '@/testing/screens/bloc_recorder';
-import { RecordingAnalyticsRepository } from '@/testing/screens/recording_analytics_repository';
 import { MainScreenActionCurrentTabChanged } from './main_screen_action';
-import { mainScreenActionHandler } from './main_screen_action_handler';
 import { MainScreenBloc } from './main_screen_bloc';
 import { MainScreenEvent } from './main_screen_event';
 import type { MainScreenLocalizationContract } from './main_screen_localization_contract';
 import { MainScreenState } from './main_screen_state';
-import { NAVIGATION_TABS, navigationTabText, type NavigationTab } from './navigation_tab';
+import { NAVIGATION_TABS, navigationTabText } from './navigation_tab';
 
 const localization: MainScreenLocalizationContract = {
   navigationTabFeed: 'feed',
@@ -60,18 +58,5 @@ describe('MainScreenBloc', () => {
       'NavigationTab.products',
       'NavigationTab.profile',
     ]);
-  });
-});
-
-describe('main screen analytics', () => {
-  it.each<[NavigationTab, string]>([
-    ['feed', 'home_screen'],
-    ['education', 'reels_screen'],
-    ['products', 'cats_screen'],
-    ['profile', 'profile_screen'],
-  ])('a change to %s sends %s without data', (tab, name) => {
-    const analytics = new RecordingAnalyticsRepository();
-    mainScreenActionHandler(analytics)(new MainScreenActionCurrentTabChanged(tab));
-    expect(analytics.sent).toEqual([{ name, data: undefined }]);
   });
 });

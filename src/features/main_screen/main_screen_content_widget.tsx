@@ -27,7 +27,7 @@ function tabLabel(tab: NavigationTab, localization: MainScreenLocalizationContra
   }
 }
 
-export interface ContentWidgetProps {
+export interface MainScreenContentWidgetProps {
   readonly currentTab: NavigationTab;
   readonly currentTabIndex: number;
   readonly navigationTabs: readonly NavigationTab[];
@@ -37,7 +37,7 @@ export interface ContentWidgetProps {
 }
 
 /** The current tab over the bottom bar. */
-export function ContentWidget(props: ContentWidgetProps) {
+export function MainScreenContentWidget(props: MainScreenContentWidgetProps) {
   const { colors } = useAppTheme();
   const { navigationTabs, localization, onChangeTab } = props;
   const items: BottomBarItem[] = navigationTabs.map((tab) => ({

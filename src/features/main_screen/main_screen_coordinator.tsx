@@ -12,7 +12,7 @@ export function MainScreenCoordinator(props: { readonly analytics: AnalyticsSend
   const bloc = useBloc(MainScreenBloc);
   useCoordinator((holder) => {
     bloc.add(MainScreenEvent.initialize());
-    listenToActions(bloc, mainScreenActionHandler(props.analytics), holder);
+    listenToActions(bloc, mainScreenActionHandler({ analytics: props.analytics }), holder);
     sendScreenShown(props.analytics, 'feed');
   });
   return props.children;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressRing, useAppTheme } from '@/ui_kit';
 
 /** Shows only until the logic has handled its first event. */
-export function LoadingWidget() {
+export function MainScreenLoadingWidget() {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="main-loading">

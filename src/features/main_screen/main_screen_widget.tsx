@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { ContentWidget } from './main_screen_content_widget';
-import { LoadingWidget } from './main_screen_loading_widget';
+import { MainScreenContentWidget } from './main_screen_content_widget';
+import { MainScreenLoadingWidget } from './main_screen_loading_widget';
 import { MainScreenBloc } from './main_screen_bloc';
 import { MainScreenEvent } from './main_screen_event';
 import type { NavigationTab } from './navigation_tab';
@@ -11,9 +11,9 @@ export function MainScreenWidget(props: { readonly tabBuilder: (tab: NavigationT
   const bloc = useBloc(MainScreenBloc);
   const state = useBlocState(bloc);
   const onChangeTab = (tab: NavigationTab) => bloc.add(MainScreenEvent.changeTab(tab));
-  if (state.isLoading || state.currentTab === undefined) return <LoadingWidget />;
+  if (state.isLoading || state.currentTab === undefined) return <MainScreenLoadingWidget />;
   return (
-    <ContentWidget
+    <MainScreenContentWidget
       currentTab={state.currentTab}
       currentTabIndex={state.currentTabIndex}
       navigationTabs={state.navigationTabs}

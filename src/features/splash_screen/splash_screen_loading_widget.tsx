@@ -5,7 +5,7 @@ import splashImage from './assets/images/splash.png';
 import { markStartupMilestone } from '@/features/shell';
 
 /** The splash image covering the screen, a large ring turning over its middle. */
-export function LoadingWidget() {
+export function SplashScreenLoadingWidget() {
   const { colors } = useAppTheme();
   useEffect(() => markStartupMilestone('quib:splash-loading-view'), []);
   return (

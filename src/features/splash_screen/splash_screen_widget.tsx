@@ -1,6 +1,6 @@
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { ContentWidget } from './splash_screen_content_widget';
-import { LoadingWidget } from './splash_screen_loading_widget';
+import { SplashScreenContentWidget } from './splash_screen_content_widget';
+import { SplashScreenLoadingWidget } from './splash_screen_loading_widget';
 import { NeedsUpdateWidget } from './needs_update_widget';
 import { SplashScreenBloc } from './splash_screen_bloc';
 import { SplashScreenEventInternalStartApp, SplashScreenEventInternalUpdatePressed } from './splash_screen_event';
@@ -10,9 +10,9 @@ export function SplashScreenWidget() {
   const state = useBlocState(bloc);
   const onUpdatePressed = () => bloc.add(SplashScreenEventInternalUpdatePressed.instance);
   const onStartAppPressed = () => bloc.add(SplashScreenEventInternalStartApp.instance);
-  if (state.isLoading) return <LoadingWidget />;
+  if (state.isLoading) return <SplashScreenLoadingWidget />;
   const response = state.versionControlResponse;
-  if (response === undefined || response.decision === 'supported') return <ContentWidget />;
+  if (response === undefined || response.decision === 'supported') return <SplashScreenContentWidget />;
   return (
     <NeedsUpdateWidget
       isForced={response.decision === 'needsUpdate'}

@@ -1,7 +1,7 @@
 import type { BaseLocalization } from '@/framework/localization/base_localization';
-import { CatalogueLocalization } from './catalogue_localization';
+import { ComponentLocalization } from './component_localization';
 
-export class ProductsListLocalization extends CatalogueLocalization {
+export class ProductsListLocalization extends ComponentLocalization {
   get emptyStateMessage(): string {
     return this.messages.productsListEmptyStateMessage;
   }
@@ -10,7 +10,7 @@ export class ProductsListLocalization extends CatalogueLocalization {
   }
 }
 
-export class ProductsScreenLocalization extends CatalogueLocalization {
+export class ProductsScreenLocalization extends ComponentLocalization {
   get errorAppBarTitle(): string {
     return this.messages.productsScreenErrorAppBarTitle;
   }
@@ -25,7 +25,7 @@ export class ProductsScreenLocalization extends CatalogueLocalization {
   }
 }
 
-export class ProductFiltersScreenLocalization extends CatalogueLocalization {
+export class ProductFiltersScreenLocalization extends ComponentLocalization {
   get applyFiltersButtonText(): string {
     return this.messages.productFiltersScreenApplyFiltersButtonText;
   }
@@ -46,13 +46,13 @@ export class ProductFiltersScreenLocalization extends CatalogueLocalization {
   }
 }
 
-export class HowToChooseScreenLocalization extends CatalogueLocalization {
+export class HowToChooseScreenLocalization extends ComponentLocalization {
   get howToChooseLabel(): string {
     return this.messages.commonHowToChooseLabel;
   }
 }
 
-export class ProductCategoriesScreenLocalization extends CatalogueLocalization {
+export class ProductCategoriesScreenLocalization extends ComponentLocalization {
   get allProductsTabLabel(): string {
     return this.messages.productCategoriesScreenAllProductsTabLabel;
   }
@@ -63,7 +63,7 @@ export class ProductCategoriesScreenLocalization extends CatalogueLocalization {
 
 export class ProductCategoriesListLocalization implements BaseLocalization {}
 
-export class ProductScreenLocalization extends CatalogueLocalization {
+export class ProductScreenLocalization extends ComponentLocalization {
   get coldColors(): string {
     return this.messages.productScreenColdColors;
   }

@@ -1,7 +1,7 @@
 import type { BaseLocalization } from '@/framework/localization/base_localization';
-import { CatalogueLocalization } from './catalogue_localization';
+import { ComponentLocalization } from './component_localization';
 
-export class CustomVideoPlayerLocalization extends CatalogueLocalization {
+export class CustomVideoPlayerLocalization extends ComponentLocalization {
   get tutorialConfirmButtonText(): string {
     return this.messages.customVideoPlayerTutorialConfirmButtonText;
   }
@@ -18,7 +18,7 @@ export class CustomVideoPlayerLocalization extends CatalogueLocalization {
 
 export class VideoCategoryScreenLocalization implements BaseLocalization {}
 
-export class FeedScreenLocalization extends CatalogueLocalization {
+export class FeedScreenLocalization extends ComponentLocalization {
   get allLabel(): string {
     return this.messages.commonAllLabel;
   }
@@ -45,7 +45,7 @@ export class FeedScreenLocalization extends CatalogueLocalization {
   }
 }
 
-export class EducationScreenLocalization extends CatalogueLocalization {
+export class EducationScreenLocalization extends ComponentLocalization {
   get allLabel(): string {
     return this.messages.commonAllLabel;
   }
@@ -68,13 +68,13 @@ export class EducationScreenLocalization extends CatalogueLocalization {
 
 export class GuidesListLocalization implements BaseLocalization {}
 
-export class GuidesListScreenLocalization extends CatalogueLocalization {
+export class GuidesListScreenLocalization extends ComponentLocalization {
   get appBarTitle(): string {
     return this.messages.commonGuidesLabel;
   }
 }
 
-export class GuideScreenLocalization extends CatalogueLocalization {
+export class GuideScreenLocalization extends ComponentLocalization {
   get appBarTitle(): string {
     return this.messages.commonEmptyAppBarTitle;
   }

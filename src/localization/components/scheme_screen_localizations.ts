@@ -1,7 +1,7 @@
 import type { BaseLocalization } from '@/framework/localization/base_localization';
-import { CatalogueLocalization } from './catalogue_localization';
+import { ComponentLocalization } from './component_localization';
 
-export class ListSchemesListLocalization extends CatalogueLocalization {
+export class ListSchemesListLocalization extends ComponentLocalization {
   get emptyStateMessage(): string {
     return this.messages.listSchemesListEmptyStateMessage;
   }
@@ -12,7 +12,7 @@ export class ListSchemesListLocalization extends CatalogueLocalization {
 
 export class GridSchemesListLocalization implements BaseLocalization {}
 
-export class SchemesScreenLocalization extends CatalogueLocalization {
+export class SchemesScreenLocalization extends ComponentLocalization {
   get allSchemesTabLabel(): string {
     return this.messages.schemesScreenAllSchemesTabLabel;
   }
@@ -26,7 +26,7 @@ export class SchemesScreenLocalization extends CatalogueLocalization {
 
 export class SchemeScreenLocalization implements BaseLocalization {}
 
-export class UserCharacteristicsSelectionScreenLocalization extends CatalogueLocalization {
+export class UserCharacteristicsSelectionScreenLocalization extends ComponentLocalization {
   get appBarTitleEyesShape(): string {
     return this.messages.userCharacteristicsSelectionScreenAppBarTitleEyesShape;
   }
@@ -44,7 +44,7 @@ export class UserCharacteristicsSelectionScreenLocalization extends CatalogueLoc
   }
 }
 
-export class UserCharacteristicDescriptionScreenLocalization extends CatalogueLocalization {
+export class UserCharacteristicDescriptionScreenLocalization extends ComponentLocalization {
   get appBarTitle(): string {
     return this.messages.commonEmptyAppBarTitle;
   }

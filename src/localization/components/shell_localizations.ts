@@ -1,6 +1,6 @@
-import { CatalogueLocalization } from './catalogue_localization';
+import { ComponentLocalization } from './component_localization';
 
-export class SplashScreenLocalization extends CatalogueLocalization {
+export class SplashScreenLocalization extends ComponentLocalization {
   appExpiresAt(date: string): string {
     return this.messages.splashScreenExpirationDateText(date);
   }
@@ -24,7 +24,7 @@ export class SplashScreenLocalization extends CatalogueLocalization {
   }
 }
 
-export class MainScreenLocalization extends CatalogueLocalization {
+export class MainScreenLocalization extends ComponentLocalization {
   get navigationTabFeed(): string {
     return this.messages.mainScreenNavigationTabFeed;
   }
@@ -39,7 +39,7 @@ export class MainScreenLocalization extends CatalogueLocalization {
   }
 }
 
-export class ProfileScreenLocalization extends CatalogueLocalization {
+export class ProfileScreenLocalization extends ComponentLocalization {
   get agreement(): string {
     return this.messages.profileScreenAgreement;
   }
@@ -87,7 +87,7 @@ export class ProfileScreenLocalization extends CatalogueLocalization {
   }
 }
 
-export class SettingsScreenLocalization extends CatalogueLocalization {
+export class SettingsScreenLocalization extends ComponentLocalization {
   emailToSupportBody(version: string, platform: string, supportCode: string): string {
     return this.messages.settingsScreenEmailBody(version, platform, supportCode);
   }
@@ -96,7 +96,7 @@ export class SettingsScreenLocalization extends CatalogueLocalization {
   }
 }
 
-export class FeedbackScreenLocalization extends CatalogueLocalization {
+export class FeedbackScreenLocalization extends ComponentLocalization {
   get closeReviewButtonText(): string {
     return this.messages.feedbackScreenCloseReviewButtonText;
   }

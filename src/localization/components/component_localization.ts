@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../app_localizations';
  * Base of the component localizations that have texts: built from the app's
  * `AppLocalizationProvider`, each getter reads the catalogue in force.
  */
-export abstract class CatalogueLocalization implements BaseLocalization {
+export abstract class ComponentLocalization implements BaseLocalization {
   constructor(private readonly provider: BaseIntlLocalization<AppLocalizations>) {}
 
   protected get messages(): AppLocalizations {
