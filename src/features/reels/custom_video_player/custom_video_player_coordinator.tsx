@@ -10,7 +10,7 @@ import { openLinkSafely } from '@/platform/links';
 import { statusBar } from '@/platform/status_bar';
 
 import { CustomVideoPlayerBloc } from './custom_video_player_bloc';
-import { onCustomVideoPlayerAction } from './custom_video_player_coordinator_actions';
+import { onCustomVideoPlayerAction } from './custom_video_player_action_handler';
 import { CustomVideoPlayerEventInitialize, CustomVideoPlayerEventInternalExit } from './custom_video_player_event';
 
 /**

@@ -5,7 +5,7 @@ import {
   VideoCategoryScreenActionVideoFavorited,
   VideoCategoryScreenActionVideoPressed,
 } from './video_category_screen_action';
-import { onVideoCategoryScreenAction } from './video_category_screen_coordinator_actions';
+import { onVideoCategoryScreenAction } from './video_category_screen_action_handler';
 
 describe('the video category coordinator', () => {
   it('opens the player on a pressed video and reports a new favourite from the category', () => {

@@ -15,7 +15,7 @@ import {
   CustomVideoPlayerActionVideoShown,
   type CustomVideoPlayerAction,
 } from './custom_video_player_action';
-import { onCustomVideoPlayerAction } from './custom_video_player_coordinator_actions';
+import { onCustomVideoPlayerAction } from './custom_video_player_action_handler';
 
 function playerPorts() {
   const analyticsDataRepository = new RecordingAnalyticsRepository();
