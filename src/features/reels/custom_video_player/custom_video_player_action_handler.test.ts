@@ -15,7 +15,7 @@ import {
   CustomVideoPlayerActionVideoShown,
   type CustomVideoPlayerAction,
 } from './custom_video_player_action';
-import { onCustomVideoPlayerAction } from './custom_video_player_action_handler';
+import { customVideoPlayerActionHandler } from './custom_video_player_action_handler';
 
 function playerPorts() {
   const analyticsDataRepository = new RecordingAnalyticsRepository();
@@ -86,7 +86,7 @@ describe('the reels player coordinator', () => {
     ],
   ])('reports %s', async (_name, action, name, data) => {
     const { ports, analyticsDataRepository, steps } = playerPorts();
-    await onCustomVideoPlayerAction(action, ports);
+    await customVideoPlayerActionHandler(ports)(action);
     expect(analyticsDataRepository.sent).toEqual([{ name, data }]);
     expect(steps).toEqual([]);
   });
@@ -99,9 +99,8 @@ describe('the reels player coordinator', () => {
     ['javascript:alert(1)', false],
   ])('a timeline link %s is clicked and opened outside only when http(s): %p', async (url, opens) => {
     const { ports, analyticsDataRepository, opened } = playerPorts();
-    await onCustomVideoPlayerAction(
+    await customVideoPlayerActionHandler(ports)(
       new CustomVideoPlayerActionTimelineEventUrlButtonPressed(new VideoTimelineEventDataUrl('Tips', 'Открыть', url)),
-      ports,
     );
     expect(analyticsDataRepository.sent).toEqual([{ name: 'reels_event_click', data: undefined }]);
     expect(opened).toEqual(opens ? [url] : []);
@@ -109,7 +108,7 @@ describe('the reels player coordinator', () => {
 
   it('leaving restores the light icons, then lets the page go', async () => {
     const { ports, analyticsDataRepository, steps } = playerPorts();
-    await onCustomVideoPlayerAction(new CustomVideoPlayerActionExit(), ports);
+    await customVideoPlayerActionHandler(ports)(new CustomVideoPlayerActionExit());
     expect(steps).toEqual(['icons light', 'leave']);
     expect(analyticsDataRepository.sent).toEqual([]);
   });
@@ -117,7 +116,7 @@ describe('the reels player coordinator', () => {
   it('an analytics failure never reaches the player', async () => {
     const { ports, analyticsDataRepository } = playerPorts();
     analyticsDataRepository.failure = new Error('offline');
-    await expect(onCustomVideoPlayerAction(new CustomVideoPlayerActionPaused(), ports)).resolves.toBeUndefined();
+    await expect(customVideoPlayerActionHandler(ports)(new CustomVideoPlayerActionPaused())).resolves.toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reported).toEqual([analyticsDataRepository.failure]);
   });

@@ -4,24 +4,25 @@ import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/
 
 import type { VideoCategoryScreenAction } from './video_category_screen_action';
 
-export interface VideoCategoryScreenCoordinatorPorts {
+export interface VideoCategoryScreenEffects {
   readonly analyticsDataRepository: AnalyticsSender;
   readonly openReelsPlayer: (video: Video) => void;
 }
 
-export function onVideoCategoryScreenAction(
-  action: VideoCategoryScreenAction,
-  ports: VideoCategoryScreenCoordinatorPorts,
-): void {
-  switch (action.kind) {
-    case 'videoPressed':
-      ports.openReelsPlayer(action.video);
-      return;
-    case 'videoFavorited':
-      sendAnalytics(
-        ports.analyticsDataRepository,
-        new AnalyticsEventReelAddedToFavorites(action.video.airtableId, 'reel_category'),
-      );
-      return;
-  }
+export function videoCategoryScreenActionHandler(
+  effects: VideoCategoryScreenEffects,
+): (action: VideoCategoryScreenAction) => void {
+  return (action) => {
+    switch (action.kind) {
+      case 'videoPressed':
+        effects.openReelsPlayer(action.video);
+        return;
+      case 'videoFavorited':
+        sendAnalytics(
+          effects.analyticsDataRepository,
+          new AnalyticsEventReelAddedToFavorites(action.video.airtableId, 'reel_category'),
+        );
+        return;
+    }
+  };
 }
