@@ -26,7 +26,7 @@ import {
 } from './feed_screen_action_handler';
 import { FeedScreenBloc } from './feed_screen_bloc';
 import { FeedScreenEventInitialize } from './feed_screen_event';
-import { ManualsGridSchemesListBloc } from './manuals_grid_schemes_list_bloc';
+import { ManualsGridSchemesListBloc } from '../manuals_grid_schemes_list/manuals_grid_schemes_list_bloc';
 
 const NEW_GUIDES_COUNT = 4;
 const MANUALS_FILTERS = [new SchemeFilterType('manual'), new SchemeFilterLatest(4)] as const;

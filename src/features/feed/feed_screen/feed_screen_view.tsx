@@ -10,7 +10,7 @@ import { FeedScreenBloc } from './feed_screen_bloc';
 import { FeedScreenComponentRepository } from './feed_screen_component_repository';
 import { FeedScreenCoordinator } from './feed_screen_coordinator';
 import { FeedScreenWidget } from './feed_screen_widget';
-import { ManualsGridSchemesListBloc } from './manuals_grid_schemes_list_bloc';
+import { ManualsGridSchemesListBloc } from '../manuals_grid_schemes_list/manuals_grid_schemes_list_bloc';
 
 export function provideFeedScreenBloc(services: AppServices): FeedScreenBloc {
   return new FeedScreenBloc(
