@@ -11,8 +11,8 @@ describe('the video category coordinator', () => {
   it('opens the player on a pressed video and reports a new favourite from the category', () => {
     const analyticsDataRepository = new RecordingAnalyticsRepository();
     const opened: number[] = [];
-    const ports = { analyticsDataRepository, openReelsPlayer: (video: { id: number }) => opened.push(video.id) };
-    const handle = videoCategoryScreenActionHandler(ports);
+    const effects = { analyticsDataRepository, openReelsPlayer: (video: { id: number }) => opened.push(video.id) };
+    const handle = videoCategoryScreenActionHandler(effects);
     handle(new VideoCategoryScreenActionVideoPressed(reel(7)));
     handle(new VideoCategoryScreenActionVideoFavorited(reel(8)));
     expect(opened).toEqual([7]);
