@@ -1,5 +1,4 @@
 import {
-  AnalyticsEventGuideScreenShown,
   AnalyticsEventHowToUseAppPressed,
   AnalyticsEventMaterialScreenShown,
 } from '@/domain/analytics/analytics_events';
@@ -8,6 +7,7 @@ import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/
 import type { ProductsListAction } from '@/features/catalogue/products_list';
 import { productsListActionHandler } from '@/features/catalogue/products_list/products_list_action_handler';
 import type { GuidesListAction } from '@/features/guides/guides_list';
+import { guidesListActionHandler } from '@/features/guides/guides_list/guides_list_action_handler';
 import type { BaseSchemesListAction } from '@/features/schemes/base_schemes_list';
 import { schemesListActionHandler } from '@/features/schemes/base_schemes_list/base_schemes_list_action_handler';
 
@@ -57,10 +57,7 @@ export function feedScreenActionHandler(
 
 /** The feed's guides list: the guide page's event with the feed as its source, then the page. */
 export function feedGuidesListActionHandler(effects: FeedScreenEffects): (action: GuidesListAction) => void {
-  return ({ guide }) => {
-    sendAnalytics(effects.analytics, new AnalyticsEventGuideScreenShown(guide.id, 'feed_screen'));
-    effects.showGuide(guide.id);
-  };
+  return guidesListActionHandler({ analytics: effects.analytics, source: 'feed_screen', showGuide: effects.showGuide });
 }
 
 /** The feed's manuals: the material page's event, then the scheme page; favourites are not reported. */

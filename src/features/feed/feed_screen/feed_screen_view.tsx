@@ -1,46 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-
-import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
-import { SchemeFilterLatest, SchemeFilterType } from '@/domain/scheme/scheme_filter';
-import { ProductFilterLatest } from '@/domain/product/product_filter';
-import type { Video } from '@/domain/video/video';
-import {
-  ProductsListBloc,
-  ProductsListEventInitialize,
-  provideProductsListBloc,
-} from '@/features/catalogue/products_list';
-import { GuidesListBloc, GuidesListComponentRepository, GuidesListEvent } from '@/features/guides/guides_list';
-import { MainScreenBloc, MainScreenEvent } from '@/features/main_screen/main_screen_tabs';
-import { useOpenReelsPlayer } from '@/features/reels';
-import {
-  BaseSchemesListComponentRepository,
-  BaseSchemesListEventInitialize,
-} from '@/features/schemes/base_schemes_list';
+import { ProductsListBloc, provideProductsListBloc } from '@/features/catalogue/products_list';
+import { GuidesListBloc, GuidesListComponentRepository } from '@/features/guides/guides_list';
+import { BaseSchemesListComponentRepository } from '@/features/schemes/base_schemes_list';
 import { GridSchemesListBloc } from '@/features/schemes/grid_schemes_list';
-import { useAppNavigation, useAppServices, type AppServices } from '@/features/shell';
-import { BlocProvider, provide, useBloc } from '@/framework/state/bloc_provider';
-import { listenToActions } from '@/framework/state/listen_to_actions';
-import { useCoordinator } from '@/framework/state/use_coordinator';
+import { useAppServices, type AppServices } from '@/features/shell';
+import { BlocProvider, provide } from '@/framework/state/bloc_provider';
 import { FeedScreenLocalization, GridSchemesListLocalization, GuidesListLocalization } from '@/localization';
 
-import {
-  feedGuidesListActionHandler,
-  feedManualsListActionHandler,
-  feedProductsListActionHandler,
-  feedSchemesListActionHandler,
-  feedScreenActionHandler,
-  type FeedScreenEffects,
-} from './feed_screen_action_handler';
 import { FeedScreenBloc } from './feed_screen_bloc';
 import { FeedScreenComponentRepository } from './feed_screen_component_repository';
-import { FeedScreenEventInitialize } from './feed_screen_event';
+import { FeedScreenCoordinator } from './feed_screen_coordinator';
 import { FeedScreenWidget } from './feed_screen_widget';
-import { ManualsGridSchemesListBloc } from './manuals_grid_schemes_list_bloc';
-
-const NEW_GUIDES_COUNT = 4;
-const MANUALS_FILTERS = [new SchemeFilterType('manual'), new SchemeFilterLatest(4)] as const;
-const PRODUCTS_FILTERS = [new ProductFilterLatest(4)] as const;
-const SCHEMES_FILTERS = [new SchemeFilterType('scheme'), new SchemeFilterLatest(4)] as const;
+import { ManualsGridSchemesListBloc } from '../manuals_grid_schemes_list/manuals_grid_schemes_list_bloc';
 
 export function provideFeedScreenBloc(services: AppServices): FeedScreenBloc {
   return new FeedScreenBloc(
@@ -74,61 +44,6 @@ export function provideGridSchemesListBloc(services: AppServices): GridSchemesLi
   );
 }
 
-/** Resolves once the page holding the feed is shown again, after the page pushed over it has closed. */
-function useReturnToFeed(): () => Promise<void> {
-  const navigation = useNavigation();
-  return () =>
-    new Promise<void>((resolve) => {
-      const stop = navigation.addListener('focus', () => {
-        stop();
-        resolve();
-      });
-    });
-}
-
-/**
- * Starts the feed's own logic and its four embedded lists, in this order, and turns their
- * actions into pages, tab changes and analytics.
- */
-export function FeedScreenCoordinator(props: { readonly analytics: AnalyticsDataRepositoryContract }) {
-  const feed = useBloc(FeedScreenBloc);
-  const guides = useBloc(GuidesListBloc);
-  const manuals = useBloc(ManualsGridSchemesListBloc);
-  const products = useBloc(ProductsListBloc);
-  const schemes = useBloc(GridSchemesListBloc);
-  const mainScreen = useBloc(MainScreenBloc);
-  const navigation = useAppNavigation();
-  const openReelsPlayer = useOpenReelsPlayer();
-  const returnToFeed = useReturnToFeed();
-  useCoordinator((holder) => {
-    const effects: FeedScreenEffects = {
-      analytics: props.analytics,
-      changeTab: (tab) => mainScreen.add(MainScreenEvent.changeTab(tab)),
-      showVideoPlayer: (video: Video) => {
-        const closed = returnToFeed();
-        openReelsPlayer(video);
-        return closed;
-      },
-      showSchemes: () => navigation.push('SchemesScreen'),
-      showGuides: () => navigation.push('GuidesListScreen'),
-      showGuide: (guideId) => navigation.push('GuideScreen', { guideId }),
-      showScheme: (schemeId) => navigation.push('SchemeScreen', { schemeId }),
-      showProduct: (productId) => navigation.push('ProductScreen', { productId }),
-    };
-    feed.add(FeedScreenEventInitialize.instance);
-    listenToActions(feed, feedScreenActionHandler(effects), holder);
-    guides.add(GuidesListEvent.initialize(NEW_GUIDES_COUNT));
-    listenToActions(guides, feedGuidesListActionHandler(effects), holder);
-    manuals.add(new BaseSchemesListEventInitialize(MANUALS_FILTERS));
-    listenToActions(manuals, feedManualsListActionHandler(effects), holder);
-    products.add(new ProductsListEventInitialize(PRODUCTS_FILTERS));
-    listenToActions(products, feedProductsListActionHandler(effects), holder);
-    schemes.add(new BaseSchemesListEventInitialize(SCHEMES_FILTERS));
-    listenToActions(schemes, feedSchemesListActionHandler(effects), holder);
-  });
-  return <FeedScreenWidget />;
-}
-
 /** The home tab of the main screen. */
 export function FeedScreenView() {
   const services = useAppServices();
@@ -142,7 +57,9 @@ export function FeedScreenView() {
         provide(GridSchemesListBloc, () => provideGridSchemesListBloc(services)),
       ]}
     >
-      <FeedScreenCoordinator analytics={services.analyticsDataRepository} />
+      <FeedScreenCoordinator analytics={services.analyticsDataRepository}>
+        <FeedScreenWidget />
+      </FeedScreenCoordinator>
     </BlocProvider>
   );
 }

@@ -21,7 +21,7 @@ import { FakeBaseSchemesListComponentRepository } from '@/testing/product/fake_s
 import { FeedScreenBloc } from './feed_screen_bloc';
 import { FeedScreenEventInitialize } from './feed_screen_event';
 import { FeedScreenWidget } from './feed_screen_widget';
-import { ManualsGridSchemesListBloc } from './manuals_grid_schemes_list_bloc';
+import { ManualsGridSchemesListBloc } from '../manuals_grid_schemes_list/manuals_grid_schemes_list_bloc';
 
 const texts = new AppLocalizationProvider(['ru']);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

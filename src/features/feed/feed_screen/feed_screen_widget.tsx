@@ -32,7 +32,7 @@ import {
   FeedScreenEventInternalVideoPressed,
 } from './feed_screen_event';
 import type { FeedScreenState } from './feed_screen_state';
-import { ManualsGridSchemesListBloc } from './manuals_grid_schemes_list_bloc';
+import { ManualsGridSchemesListBloc } from '../manuals_grid_schemes_list/manuals_grid_schemes_list_bloc';
 import { videoTutorialRow } from './video_tutorial_widget';
 
 const VIDEO_CELL_HEIGHT = 249;

@@ -9,7 +9,7 @@ import { ErrorView, ProgressRing, useAppTheme } from '@/ui_kit';
  * The downloaded document in the PDF viewer; a file the viewer cannot read shows
  * `failureMessage`, the failure itself going to the error reports.
  */
-export function ContentWidget(props: { readonly document: LocalDocument; readonly failureMessage: string }) {
+export function GuideScreenContentWidget(props: { readonly document: LocalDocument; readonly failureMessage: string }) {
   const { colors } = useAppTheme();
   const [failed, setFailed] = useState(false);
   if (failed) return <ErrorView error={props.failureMessage} />;

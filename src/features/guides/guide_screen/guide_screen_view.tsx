@@ -1,11 +1,10 @@
-import { BlocProvider, provide, useBloc } from '@/framework/state/bloc_provider';
-import { useCoordinator } from '@/framework/state/use_coordinator';
+import { BlocProvider, provide } from '@/framework/state/bloc_provider';
 import { useAppNavigation, useAppServices, type AppServices } from '@/features/shell';
 import { GuideScreenLocalization } from '@/localization';
 
 import { GuideScreenBloc } from './guide_screen_bloc';
 import { GuideScreenComponentRepository } from './guide_screen_component_repository';
-import { GuideScreenEvent } from './guide_screen_event';
+import { GuideScreenCoordinator } from './guide_screen_coordinator';
 import { GuideScreenWidget } from './guide_screen_widget';
 
 export function provideGuideScreenBloc(services: AppServices): GuideScreenBloc {
@@ -15,22 +14,15 @@ export function provideGuideScreenBloc(services: AppServices): GuideScreenBloc {
   );
 }
 
-/** Starts the guide's logic with its id; the opener has reported the page. */
-export function GuideScreenCoordinator(props: { readonly guideId: number }) {
-  const bloc = useBloc(GuideScreenBloc);
-  const navigation = useAppNavigation();
-  useCoordinator(() => {
-    bloc.add(GuideScreenEvent.initialize(props.guideId));
-  });
-  return <GuideScreenWidget onBack={() => navigation.pop()} />;
-}
-
 /** The page of one guide's document. */
 export function GuideScreenView(props: { readonly guideId: number }) {
   const services = useAppServices();
+  const navigation = useAppNavigation();
   return (
     <BlocProvider providers={[provide(GuideScreenBloc, () => provideGuideScreenBloc(services))]}>
-      <GuideScreenCoordinator guideId={props.guideId} />
+      <GuideScreenCoordinator guideId={props.guideId}>
+        <GuideScreenWidget onBack={() => navigation.pop()} />
+      </GuideScreenCoordinator>
     </BlocProvider>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { AppHeader, ErrorView, ProgressRing, useAppTheme } from '@/ui_kit';
 
-import { ContentWidget } from './guide_screen_content_widget';
+import { GuideScreenContentWidget } from './guide_screen_content_widget';
 import { GuideScreenBloc } from './guide_screen_bloc';
 
 /**
@@ -16,7 +16,7 @@ export function GuideScreenWidget(props: { readonly onBack: () => void }) {
   const state = useBlocState(bloc);
   const body =
     !state.isLoading && state.guideFile !== undefined ? (
-      <ContentWidget
+      <GuideScreenContentWidget
         key={state.guideFile.uri}
         document={state.guideFile}
         failureMessage={bloc.localization.downloadErrorMessage}

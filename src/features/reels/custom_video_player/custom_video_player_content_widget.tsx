@@ -12,7 +12,7 @@ import { ReelLoaderWidget } from './reel_loader_widget';
 import { ReelPager, type ReelPagerHandle } from './reel_pager';
 import { TutorialOverlayWidget } from './tutorial_overlay_widget';
 
-export interface ContentWidgetProps {
+export interface CustomVideoPlayerContentWidgetProps {
   readonly ref: Ref<ReelPagerHandle>;
   readonly isLoading: boolean;
   readonly showTutorial: boolean;
@@ -31,7 +31,7 @@ export interface ContentWidgetProps {
 }
 
 /** The pager with, over it, the loader of the opened reel, the back button and the tutorial. */
-export function ContentWidget({ ref, ...props }: ContentWidgetProps) {
+export function CustomVideoPlayerContentWidget({ ref, ...props }: CustomVideoPlayerContentWidgetProps) {
   const [size, setSize] = useState<{ readonly width: number; readonly height: number } | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;

@@ -10,7 +10,7 @@ import { openLinkSafely } from '@/platform/links';
 import { statusBar } from '@/platform/status_bar';
 
 import { CustomVideoPlayerBloc } from './custom_video_player_bloc';
-import { onCustomVideoPlayerAction } from './custom_video_player_coordinator_actions';
+import { customVideoPlayerActionHandler, type CustomVideoPlayerEffects } from './custom_video_player_action_handler';
 import { CustomVideoPlayerEventInitialize, CustomVideoPlayerEventInternalExit } from './custom_video_player_event';
 
 /**
@@ -27,13 +27,13 @@ export function CustomVideoPlayerCoordinator(props: {
   const [leaving, setLeaving] = useState(false);
   useCoordinator((holder) => {
     navigation.setOptions({ gestureEnabled: false });
-    const ports = {
+    const effects: CustomVideoPlayerEffects = {
       analyticsDataRepository: props.analyticsDataRepository,
       openLinkSafely,
-      setStatusBarIcons: (icons: 'light' | 'dark') => statusBar.setIcons(icons),
+      setStatusBarIcons: (icons) => statusBar.setIcons(icons),
       leave: () => setLeaving(true),
     };
-    listenToActions(bloc, (action) => onCustomVideoPlayerAction(action, ports), holder);
+    listenToActions(bloc, customVideoPlayerActionHandler(effects), holder);
     bloc.add(new CustomVideoPlayerEventInitialize(props.videoId));
   });
   usePreventRemove(!leaving, () => {

@@ -5,7 +5,7 @@ import type { VideoTimelineEventDataUrl } from '@/domain/video/video_timeline_ev
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { BLACK } from '@/ui_kit';
 
-import { ContentWidget } from './custom_video_player_content_widget';
+import { CustomVideoPlayerContentWidget } from './custom_video_player_content_widget';
 import { CustomVideoPlayerBloc } from './custom_video_player_bloc';
 import {
   CustomVideoPlayerEventInternalCloseTutorial,
@@ -82,7 +82,7 @@ export function CustomVideoPlayerWidget() {
   return (
     <View style={styles.page} testID="reels-player">
       {state.failure === undefined ? (
-        <ContentWidget
+        <CustomVideoPlayerContentWidget
           ref={attachPager}
           isLoading={state.isLoading}
           showTutorial={state.showTutorial}

@@ -10,7 +10,7 @@ import { VideoItemWidget } from './video_item_widget';
 const TILE_HEIGHT = 249;
 
 /** The category's title, then its reels two to a row. */
-export function ContentWidget(props: {
+export function VideoCategoryScreenContentWidget(props: {
   readonly videoCategory: VideoCategory | undefined;
   readonly videos: readonly Video[];
   readonly onVideoPressed: (video: Video) => void;

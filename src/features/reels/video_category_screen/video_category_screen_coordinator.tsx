@@ -8,7 +8,7 @@ import { useCoordinator } from '@/framework/state/use_coordinator';
 
 import { useOpenReelsPlayer } from '../use_open_reels_player';
 import { VideoCategoryScreenBloc } from './video_category_screen_bloc';
-import { onVideoCategoryScreenAction } from './video_category_screen_coordinator_actions';
+import { videoCategoryScreenActionHandler } from './video_category_screen_action_handler';
 import { VideoCategoryScreenEventInitialize } from './video_category_screen_event';
 
 /** Starts the category's live lists; a tile opens the player, a new favourite is reported. */
@@ -20,8 +20,11 @@ export function VideoCategoryScreenCoordinator(props: {
   const bloc = useBloc(VideoCategoryScreenBloc);
   const openReelsPlayer = useOpenReelsPlayer();
   useCoordinator((holder) => {
-    const ports = { analyticsDataRepository: props.analyticsDataRepository, openReelsPlayer };
-    listenToActions(bloc, (action) => onVideoCategoryScreenAction(action, ports), holder);
+    listenToActions(
+      bloc,
+      videoCategoryScreenActionHandler({ analyticsDataRepository: props.analyticsDataRepository, openReelsPlayer }),
+      holder,
+    );
     bloc.add(new VideoCategoryScreenEventInitialize(new VideosRequestForCategory(props.categoryId)));
   });
   return props.children;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProgressRing } from '@/ui_kit';
 
-export function LoadingWidget() {
+export function VideoCategoryScreenLoadingWidget() {
   return (
     <View style={styles.centre} testID="video-category-loading">
       <ProgressRing />

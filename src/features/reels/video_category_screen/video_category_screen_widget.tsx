@@ -5,8 +5,8 @@ import type { Video } from '@/domain/video/video';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { pageOf, PageSwitch, useAppTheme } from '@/ui_kit';
 
-import { ContentWidget } from './video_category_screen_content_widget';
-import { LoadingWidget } from './video_category_screen_loading_widget';
+import { VideoCategoryScreenContentWidget } from './video_category_screen_content_widget';
+import { VideoCategoryScreenLoadingWidget } from './video_category_screen_loading_widget';
 import { VideoCategoryScreenBloc } from './video_category_screen_bloc';
 import {
   VideoCategoryScreenEventInternalFavoriteVideoPressed,
@@ -30,9 +30,9 @@ export function VideoCategoryScreenWidget() {
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="video-category-screen">
       <PageSwitch
         page={pageOf(state.isLoading, undefined, {})}
-        loading={() => <LoadingWidget />}
+        loading={() => <VideoCategoryScreenLoadingWidget />}
         content={() => (
-          <ContentWidget
+          <VideoCategoryScreenContentWidget
             videoCategory={state.videoCategory}
             videos={state.videos}
             onVideoPressed={onVideoPressed}

@@ -15,9 +15,9 @@ import {
   CustomVideoPlayerActionVideoShown,
   type CustomVideoPlayerAction,
 } from './custom_video_player_action';
-import { onCustomVideoPlayerAction } from './custom_video_player_coordinator_actions';
+import { customVideoPlayerActionHandler } from './custom_video_player_action_handler';
 
-function playerPorts() {
+function playerEffects() {
   const analyticsDataRepository = new RecordingAnalyticsRepository();
   const steps: string[] = [];
   const opened: string[] = [];
@@ -32,13 +32,13 @@ function playerPorts() {
     },
     (id) => id,
   );
-  const ports = {
+  const effects = {
     analyticsDataRepository,
     openLinkSafely: links.openLinkSafely,
     setStatusBarIcons: (icons: 'light' | 'dark') => steps.push(`icons ${icons}`),
     leave: () => steps.push('leave'),
   };
-  return { ports, analyticsDataRepository, steps, opened };
+  return { effects, analyticsDataRepository, steps, opened };
 }
 
 describe('the reels player coordinator', () => {
@@ -85,8 +85,8 @@ describe('the reels player coordinator', () => {
       { airtable_id: 'recReel501', source: 'reel' },
     ],
   ])('reports %s', async (_name, action, name, data) => {
-    const { ports, analyticsDataRepository, steps } = playerPorts();
-    await onCustomVideoPlayerAction(action, ports);
+    const { effects, analyticsDataRepository, steps } = playerEffects();
+    await customVideoPlayerActionHandler(effects)(action);
     expect(analyticsDataRepository.sent).toEqual([{ name, data }]);
     expect(steps).toEqual([]);
   });
@@ -98,26 +98,25 @@ describe('the reels player coordinator', () => {
     ['file:///data/data/app/db.sqlite', false],
     ['javascript:alert(1)', false],
   ])('a timeline link %s is clicked and opened outside only when http(s): %p', async (url, opens) => {
-    const { ports, analyticsDataRepository, opened } = playerPorts();
-    await onCustomVideoPlayerAction(
+    const { effects, analyticsDataRepository, opened } = playerEffects();
+    await customVideoPlayerActionHandler(effects)(
       new CustomVideoPlayerActionTimelineEventUrlButtonPressed(new VideoTimelineEventDataUrl('Tips', 'Открыть', url)),
-      ports,
     );
     expect(analyticsDataRepository.sent).toEqual([{ name: 'reels_event_click', data: undefined }]);
     expect(opened).toEqual(opens ? [url] : []);
   });
 
   it('leaving restores the light icons, then lets the page go', async () => {
-    const { ports, analyticsDataRepository, steps } = playerPorts();
-    await onCustomVideoPlayerAction(new CustomVideoPlayerActionExit(), ports);
+    const { effects, analyticsDataRepository, steps } = playerEffects();
+    await customVideoPlayerActionHandler(effects)(new CustomVideoPlayerActionExit());
     expect(steps).toEqual(['icons light', 'leave']);
     expect(analyticsDataRepository.sent).toEqual([]);
   });
 
   it('an analytics failure never reaches the player', async () => {
-    const { ports, analyticsDataRepository } = playerPorts();
+    const { effects, analyticsDataRepository } = playerEffects();
     analyticsDataRepository.failure = new Error('offline');
-    await expect(onCustomVideoPlayerAction(new CustomVideoPlayerActionPaused(), ports)).resolves.toBeUndefined();
+    await expect(customVideoPlayerActionHandler(effects)(new CustomVideoPlayerActionPaused())).resolves.toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reported).toEqual([analyticsDataRepository.failure]);
   });
