@@ -5,6 +5,7 @@ import { useAppServices, type AppServices } from '@/features/shell';
 import { UserCharacteristicDescriptionScreenBloc } from './user_characteristic_description_screen_bloc';
 import { UserCharacteristicDescriptionScreenComponentRepository } from './user_characteristic_description_screen_component_repository';
 import { UserCharacteristicDescriptionScreenCoordinator } from './user_characteristic_description_screen_coordinator';
+import { UserCharacteristicDescriptionScreenWidget } from './user_characteristic_description_screen_widget';
 
 export function provideUserCharacteristicDescriptionScreenBloc(
   services: AppServices,
@@ -30,7 +31,9 @@ export function UserCharacteristicDescriptionScreenView(props: { readonly id: nu
         id={props.id}
         canFavorite={props.canFavorite}
         analytics={services.analyticsDataRepository}
-      />
+      >
+        <UserCharacteristicDescriptionScreenWidget />
+      </UserCharacteristicDescriptionScreenCoordinator>
     </BlocProvider>
   );
 }

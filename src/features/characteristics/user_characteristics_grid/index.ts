@@ -6,5 +6,5 @@ export type { UserCharacteristicsGridLocalizationContract } from './user_charact
 export {
   userCharacteristicsGridActionHandler,
   canFavoriteFromDescription,
-} from './user_characteristics_grid_coordinator_actions';
+} from './user_characteristics_grid_action_handler';
 export { useUserCharacteristicsGridRows } from './use_user_characteristics_grid_rows';

@@ -70,6 +70,16 @@ describe('the characteristic screens, rendered', () => {
     expect(mockRatingOffers).toEqual([]);
   });
 
+  it('shows the ring alone until the characteristics arrive', async () => {
+    const { services } = servicesOver(new InMemoryUserLocalDataSource([aCharacteristic({ id: 301 })]));
+    render(withServices(services, <UserCharacteristicsSelectionScreenView type="faceShape" />));
+    expect(screen.getByTestId('characteristics-selection-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('characteristics-selection-list')).toBeNull();
+    await act(settle);
+    expect(screen.queryByTestId('characteristics-selection-loading')).toBeNull();
+    expect(screen.getByTestId('characteristic-item-301')).toBeOnTheScreen();
+  });
+
   it('titles the eyebrows selection "Брови" and opens an eyebrows description without a heart', async () => {
     const table = new InMemoryUserLocalDataSource([
       aCharacteristic({ id: 304, type: 'eyebrows', name: 'Брови с изломом' }),

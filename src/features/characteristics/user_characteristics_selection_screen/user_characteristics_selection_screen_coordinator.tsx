@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { useBloc } from '@/framework/state/bloc_provider';
@@ -5,22 +6,23 @@ import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
 import { useRatingDialog } from '@/features/rating_dialog';
 import { useAppNavigation } from '@/features/shell';
-import { canFavoriteFromDescription } from '../user_characteristics_grid/user_characteristics_grid_coordinator_actions';
+import { canFavoriteFromDescription } from '../user_characteristics_grid/user_characteristics_grid_action_handler';
+import { userCharacteristicsSelectionScreenActionHandler } from './user_characteristics_selection_screen_action_handler';
 import { UserCharacteristicsSelectionScreenBloc } from './user_characteristics_selection_screen_bloc';
-import { userCharacteristicsSelectionScreenActionHandler } from './user_characteristics_selection_screen_coordinator_actions';
 import { UserCharacteristicsSelectionScreenEventInitialize } from './user_characteristics_selection_screen_event';
-import { UserCharacteristicsSelectionScreenWidget } from './user_characteristics_selection_screen_widget';
 
 export function UserCharacteristicsSelectionScreenCoordinator(props: {
   readonly type: UserCharacteristicsType;
   readonly analytics: AnalyticsSender;
+  readonly children: ReactNode;
 }) {
   const bloc = useBloc(UserCharacteristicsSelectionScreenBloc);
   const navigation = useAppNavigation();
   const ratingDialog = useRatingDialog();
-  useCoordinator((registry) => {
+  useCoordinator((holder) => {
     bloc.add(new UserCharacteristicsSelectionScreenEventInitialize(props.type));
-    const handle = userCharacteristicsSelectionScreenActionHandler(props.type, {
+    const handle = userCharacteristicsSelectionScreenActionHandler({
+      type: props.type,
       analytics: props.analytics,
       maybeShowRatingDialog: (source) => ratingDialog.maybeShowRatingDialog(source),
       openDescription: (characteristic) =>
@@ -29,7 +31,7 @@ export function UserCharacteristicsSelectionScreenCoordinator(props: {
           canFavorite: canFavoriteFromDescription(characteristic),
         }),
     });
-    listenToActions(bloc, handle, registry);
+    listenToActions(bloc, handle, holder);
   });
-  return <UserCharacteristicsSelectionScreenWidget />;
+  return props.children;
 }

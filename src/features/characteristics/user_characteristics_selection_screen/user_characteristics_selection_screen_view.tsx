@@ -6,6 +6,7 @@ import { useAppServices, type AppServices } from '@/features/shell';
 import { UserCharacteristicsSelectionScreenBloc } from './user_characteristics_selection_screen_bloc';
 import { UserCharacteristicsSelectionScreenComponentRepository } from './user_characteristics_selection_screen_component_repository';
 import { UserCharacteristicsSelectionScreenCoordinator } from './user_characteristics_selection_screen_coordinator';
+import { UserCharacteristicsSelectionScreenWidget } from './user_characteristics_selection_screen_widget';
 
 export function provideUserCharacteristicsSelectionScreenBloc(
   services: AppServices,
@@ -27,7 +28,9 @@ export function UserCharacteristicsSelectionScreenView(props: { readonly type: U
   );
   return (
     <BlocProvider providers={providers}>
-      <UserCharacteristicsSelectionScreenCoordinator type={props.type} analytics={services.analyticsDataRepository} />
+      <UserCharacteristicsSelectionScreenCoordinator type={props.type} analytics={services.analyticsDataRepository}>
+        <UserCharacteristicsSelectionScreenWidget />
+      </UserCharacteristicsSelectionScreenCoordinator>
     </BlocProvider>
   );
 }

@@ -1,10 +1,10 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { useAppNavigation } from '@/features/shell';
-import { AppHeader, ErrorView, ProgressRing, RowsList, useAppTheme, type Row } from '@/ui_kit';
+import { AppHeader, pageOf, PageSwitch, ProgressRing, RowsList, useAppTheme, type Row } from '@/ui_kit';
 import { CharacteristicsListItemWidget } from './characteristics_list_item_widget';
 import { UserCharacteristicsSelectionScreenBloc } from './user_characteristics_selection_screen_bloc';
 import {
@@ -38,15 +38,16 @@ export function UserCharacteristicsSelectionScreenWidget() {
   const state = useBlocState(bloc);
   const { colors } = useAppTheme();
   const navigation = useAppNavigation();
-  let body: ReactElement;
-  if (state.isLoading) body = <ProgressRing style={styles.centred} testID="characteristics-selection-loading" />;
-  else if (state.failure !== undefined) body = <ErrorView error={state.failure} />;
-  else body = <ContentWidget bloc={bloc} state={state} />;
+  const page = pageOf(state.isLoading, state.failure, { state });
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="characteristics-selection-screen">
       <AppHeader onBack={() => navigation.pop()} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-        {body}
+        <PageSwitch
+          page={page}
+          loading={() => <ProgressRing style={styles.centred} testID="characteristics-selection-loading" />}
+          content={(content) => <ContentWidget bloc={bloc} state={content.state} />}
+        />
       </SafeAreaView>
     </View>
   );

@@ -9,7 +9,7 @@ import { productsListActionHandler } from '@/features/catalogue/products_list/pr
 import type { GuidesListAction } from '@/features/guides/guides_list';
 import { guidesListActionHandler } from '@/features/guides/guides_list/guides_list_action_handler';
 import type { BaseSchemesListAction } from '@/features/schemes/base_schemes_list';
-import { schemesListActionHandler } from '@/features/schemes/base_schemes_list/base_schemes_list_action_handler';
+import { baseSchemesListActionHandler as schemesListActionHandler } from '@/features/schemes/base_schemes_list/base_schemes_list_action_handler';
 
 import type { FeedScreenAction } from './feed_screen_action';
 

@@ -3,13 +3,21 @@ import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics'
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
+import {
+  EyebrowsUserCharacteristicsGridBloc,
+  EyesShapeUserCharacteristicsGridBloc,
+  EyesSittingUserCharacteristicsGridBloc,
+  FaceShapeUserCharacteristicsGridBloc,
+  UserCharacteristicsGridEvent,
+  userCharacteristicsGridActionHandler,
+} from '@/features/characteristics/user_characteristics_grid';
 import { useAppNavigation, useDialogs } from '@/features/shell';
 import { openLinkSafely } from '@/platform/links';
 import { showFeedbackDialog } from '@/features/rating_dialog';
 import { SettingsScreenBloc } from '../settings_screen/settings_screen_bloc';
 import { SettingsScreenEventInitialize } from '../settings_screen/settings_screen_event';
 import { DeletionConfirmationDialog } from './deletion_confirmation_dialog';
-import { useCharacteristicsGridsStart } from './profile_characteristics_grids';
+import { PROFILE_CHARACTERISTICS_GRIDS } from './profile_characteristics_grids';
 import { profileScreenActionHandler } from './profile_screen_action_handler';
 import { ProfileScreenBloc } from './profile_screen_bloc';
 import { ProfileScreenEventInitialize, ProfileScreenEventProfileDeletionConfirmed } from './profile_screen_event';
@@ -18,7 +26,12 @@ import { ProfileScreenEventInitialize, ProfileScreenEventProfileDeletionConfirme
 export function ProfileScreenCoordinator(props: { readonly analytics: AnalyticsSender; readonly children: ReactNode }) {
   const bloc = useBloc(ProfileScreenBloc);
   const settingsBloc = useBloc(SettingsScreenBloc);
-  const startGrids = useCharacteristicsGridsStart();
+  const grids = {
+    faceShape: useBloc(FaceShapeUserCharacteristicsGridBloc),
+    eyesShape: useBloc(EyesShapeUserCharacteristicsGridBloc),
+    eyesSitting: useBloc(EyesSittingUserCharacteristicsGridBloc),
+    eyebrows: useBloc(EyebrowsUserCharacteristicsGridBloc),
+  };
   const navigation = useAppNavigation();
   const dialogs = useDialogs();
   useCoordinator((holder) => {
@@ -46,7 +59,19 @@ export function ProfileScreenCoordinator(props: { readonly analytics: AnalyticsS
     // Ends when the logic closes, not with this coordinator: a deletion that has started keeps
     // the logic open until its restart is handled, even after the tab has been left.
     listenToActions(bloc, handle);
-    startGrids(holder);
+    // The grids start after the profile's own logic and before the settings logic.
+    const handleGrid = userCharacteristicsGridActionHandler({
+      analytics: props.analytics,
+      openSelection: (type) => navigation.push('UserCharacteristicsSelectionScreen', { type }),
+      openDescription: (id, canFavorite) => navigation.push('UserCharacteristicDescriptionScreen', { id, canFavorite }),
+    });
+    for (const { type, slots, canFavorite } of PROFILE_CHARACTERISTICS_GRIDS) {
+      const grid = grids[type];
+      grid.add(UserCharacteristicsGridEvent.initialize(slots, type, { canFavorite }));
+      // Closing the grid's logic ends this listening too.
+      listenToActions(grid, handleGrid);
+      holder.addBloc(grid);
+    }
     settingsBloc.add(SettingsScreenEventInitialize.instance);
     // The settings logic emits no actions; it is released with this coordinator.
     listenToActions(settingsBloc, () => undefined);

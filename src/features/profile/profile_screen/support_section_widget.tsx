@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SettingsInfo } from '@/domain/settings/settings_info';
 import { EdgeInsets, ExpandableSectionWidget, ListTileRow, TextButton, resized, useAppTheme } from '@/ui_kit';
-import { SettingsWidget } from '../settings_screen/settings_widget';
+import { SettingsScreenWidget } from '../settings_screen/settings_screen_widget';
 import type { ProfileScreenLocalizationContract } from './profile_screen_localization_contract';
 
 // Not a text of the catalogue: the one word between the two document links.
@@ -56,7 +56,7 @@ export function SupportSectionWidget(props: SupportSectionWidgetProps) {
         </TextButton>
       </View>
       {props.settingsInfo === undefined ? null : (
-        <SettingsWidget
+        <SettingsScreenWidget
           settingsInfo={props.settingsInfo}
           onPressed={props.onContactSupportPressed}
           localization={localization}

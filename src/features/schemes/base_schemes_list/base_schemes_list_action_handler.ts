@@ -5,7 +5,7 @@ import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/
 import type { BaseSchemesListAction } from './base_schemes_list_action';
 
 /** What an embedded schemes list is handled with; the sources travel with its events. */
-export interface SchemesListHandling {
+export interface BaseSchemesListEffects {
   readonly analytics: AnalyticsSender;
   readonly openScheme: (schemeId: number) => void;
   /** Sent with the scheme's shown event (with the scheme's own type). */
@@ -17,16 +17,16 @@ export interface SchemesListHandling {
 }
 
 /** Opens the scheme with its shown event; a heart sends its event only when it adds a favourite. */
-export function schemesListActionHandler(handling: SchemesListHandling): (action: BaseSchemesListAction) => void {
-  const { analytics, favoriteSource } = handling;
+export function baseSchemesListActionHandler(effects: BaseSchemesListEffects): (action: BaseSchemesListAction) => void {
+  const { analytics, favoriteSource } = effects;
   const shownEvent =
-    handling.shownEvent ??
-    ((scheme: Scheme) => new AnalyticsEventSchemeShown(scheme.remoteId, scheme.type, handling.source));
+    effects.shownEvent ??
+    ((scheme: Scheme) => new AnalyticsEventSchemeShown(scheme.remoteId, scheme.type, effects.source));
   return (action) => {
     switch (action.kind) {
       case 'schemePressed':
         sendAnalytics(analytics, shownEvent(action.scheme));
-        handling.openScheme(action.scheme.id);
+        effects.openScheme(action.scheme.id);
         return;
       case 'schemeFavorited':
         if (favoriteSource !== undefined && action.isFavorite) {

@@ -67,6 +67,24 @@ describe('SchemeScreenView', () => {
     expect(within(area).queryByTestId('app-header')).toBeNull();
   });
 
+  it('shows only the app bar with a placeholder title until the scheme arrives', async () => {
+    const table = new InMemorySchemesLocalDataSource([aScheme({ id: 201, name: 'Дневной макияж' })]);
+    render(
+      withServices(
+        testAppServices({
+          schemesDataRepository: schemesRepositoryOver(table),
+          analyticsDataRepository: new RecordingAnalytics(),
+        }),
+        <SchemeScreenView schemeId={201} />,
+      ),
+    );
+    expect(screen.getByTestId('app-header')).toBeOnTheScreen();
+    expect(screen.queryByTestId('scheme-content')).toBeNull();
+    expect(screen.queryByTestId('scheme-favorite')).toBeNull();
+    await act(settle);
+    expect(screen.getByTestId('scheme-name')).toHaveTextContent('Дневной макияж');
+  });
+
   it('shows the error for an id no scheme has', async () => {
     await openScheme(999);
     expect(screen.getByTestId('error-view')).toBeOnTheScreen();

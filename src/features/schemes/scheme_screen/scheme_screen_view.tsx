@@ -5,6 +5,7 @@ import { useAppServices, type AppServices } from '@/features/shell';
 import { SchemeScreenBloc } from './scheme_screen_bloc';
 import { SchemeScreenComponentRepository } from './scheme_screen_component_repository';
 import { SchemeScreenCoordinator } from './scheme_screen_coordinator';
+import { SchemeScreenWidget } from './scheme_screen_widget';
 
 /** The scheme logic, for the scheme page and for the product page's colour-circle sheet alike. */
 export function provideSchemeScreenBloc(services: AppServices): SchemeScreenBloc {
@@ -20,7 +21,9 @@ export function SchemeScreenView(props: { readonly schemeId: number }) {
   const providers = useMemo(() => [provide(SchemeScreenBloc, () => provideSchemeScreenBloc(services))], [services]);
   return (
     <BlocProvider providers={providers}>
-      <SchemeScreenCoordinator schemeId={props.schemeId} analytics={services.analyticsDataRepository} />
+      <SchemeScreenCoordinator schemeId={props.schemeId} analytics={services.analyticsDataRepository}>
+        <SchemeScreenWidget />
+      </SchemeScreenCoordinator>
     </BlocProvider>
   );
 }

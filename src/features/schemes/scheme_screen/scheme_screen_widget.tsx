@@ -4,7 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Scheme } from '@/domain/scheme/scheme';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { useAppNavigation } from '@/features/shell';
-import { AppHeader, DefaultShimmer, ErrorView, FavoriteButtonWidget, HtmlView, useAppTheme } from '@/ui_kit';
+import {
+  AppHeader,
+  DefaultShimmer,
+  ErrorView,
+  FavoriteButtonWidget,
+  HtmlView,
+  pageOf,
+  PageSwitch,
+  useAppTheme,
+} from '@/ui_kit';
 
 import { SchemeScreenBloc } from './scheme_screen_bloc';
 import { SchemeScreenEventInternalFavoritePressed } from './scheme_screen_event';
@@ -19,17 +28,17 @@ export function SchemeScreenWidget(props: { readonly presentation?: SchemeScreen
   const { colors } = useAppTheme();
   const sheet = props.presentation === 'sheet';
   const onFavorite = () => bloc.add(SchemeScreenEventInternalFavoritePressed.instance);
-  let body: ReactNode;
-  if (state.isLoading) body = sheet ? <TitlePlaceholder /> : <PageHeader title={<TitlePlaceholder />} />;
-  else if (state.failure !== undefined || state.scheme === undefined)
-    body = <ErrorView error={state.failure} style={sheet ? styles.sheetError : undefined} />;
-  else
-    body = (
-      <ContentWidget scheme={state.scheme} canFavorite={state.canFavorite} sheet={sheet} onFavorite={onFavorite} />
-    );
+  const page = pageOf(state.isLoading, state.failure, state.scheme && { scheme: state.scheme });
   return (
     <View style={[sheet ? undefined : styles.page, { backgroundColor: colors.background }]} testID="scheme-screen">
-      {body}
+      <PageSwitch
+        page={page}
+        loading={() => (sheet ? <TitlePlaceholder /> : <PageHeader title={<TitlePlaceholder />} />)}
+        error={(failure) => <ErrorView error={failure} style={sheet ? styles.sheetError : undefined} />}
+        content={({ scheme }) => (
+          <ContentWidget scheme={scheme} canFavorite={state.canFavorite} sheet={sheet} onFavorite={onFavorite} />
+        )}
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { BaseSchemesListComponentRepository } from '../base_schemes_list/base_sc
 import { SchemesScreenBloc } from './schemes_screen_bloc';
 import { SchemesScreenCoordinator } from './schemes_screen_coordinator';
 import { AllSchemesListSchemesListBloc, FavoriteSchemesListSchemesListBloc } from './schemes_screen_list_blocs';
+import { SchemesScreenWidget } from './schemes_screen_widget';
 
 export function provideSchemesScreenBloc(services: AppServices): SchemesScreenBloc {
   return new SchemesScreenBloc(new SchemesScreenLocalization(services.localizationProvider));
@@ -38,7 +39,9 @@ export function SchemesScreenView() {
   );
   return (
     <BlocProvider providers={providers}>
-      <SchemesScreenCoordinator analytics={services.analyticsDataRepository} />
+      <SchemesScreenCoordinator analytics={services.analyticsDataRepository}>
+        <SchemesScreenWidget />
+      </SchemesScreenCoordinator>
     </BlocProvider>
   );
 }

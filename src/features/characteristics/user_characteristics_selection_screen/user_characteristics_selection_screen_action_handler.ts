@@ -4,31 +4,32 @@ import type { UserCharacteristic } from '@/domain/user/user_characteristic';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 import type { UserCharacteristicsSelectionScreenAction } from './user_characteristics_selection_screen_action';
 
-export interface UserCharacteristicsSelectionScreenCoordinatorPorts {
+export interface UserCharacteristicsSelectionScreenEffects {
+  /** The screen's own type, recorded with a choice. */
+  readonly type: UserCharacteristicsType;
   readonly analytics: AnalyticsSender;
   readonly maybeShowRatingDialog: (source: 'characteristics_list') => Promise<void>;
   /** Pushes the characteristic's description page. */
   readonly openDescription: (characteristic: UserCharacteristic) => void;
 }
 
-/** The selection screen's actions; `type` is the screen's own. */
+/** The selection screen's actions. */
 export function userCharacteristicsSelectionScreenActionHandler(
-  type: UserCharacteristicsType,
-  ports: UserCharacteristicsSelectionScreenCoordinatorPorts,
-) {
-  return async (action: UserCharacteristicsSelectionScreenAction): Promise<void> => {
+  effects: UserCharacteristicsSelectionScreenEffects,
+): (action: UserCharacteristicsSelectionScreenAction) => Promise<void> {
+  return async (action) => {
     switch (action.kind) {
       case 'characteristicFavorited':
         // Releasing a characteristic sends nothing and offers no review.
         if (!action.isFavorite) return;
         sendAnalytics(
-          ports.analytics,
-          new AnalyticsEventCharacteristicFavorited(action.id, 'characteristics_list', type),
+          effects.analytics,
+          new AnalyticsEventCharacteristicFavorited(action.id, 'characteristics_list', effects.type),
         );
-        await ports.maybeShowRatingDialog('characteristics_list');
+        await effects.maybeShowRatingDialog('characteristics_list');
         return;
       case 'showCharacteristic':
-        ports.openDescription(action.characteristic);
+        effects.openDescription(action.characteristic);
         return;
     }
   };

@@ -9,7 +9,7 @@ export function canFavoriteFromDescription(characteristic: Pick<UserCharacterist
   return characteristic.type !== 'eyebrows';
 }
 
-export interface UserCharacteristicsGridHostPorts {
+export interface UserCharacteristicsGridEffects {
   readonly analytics: AnalyticsSender;
   /** Pushes the selection page for the type. */
   readonly openSelection: (type: UserCharacteristicsType) => void;
@@ -18,15 +18,17 @@ export interface UserCharacteristicsGridHostPorts {
 }
 
 /** What the host of the characteristics grids does with their actions, the same for all four grids. */
-export function userCharacteristicsGridActionHandler(ports: UserCharacteristicsGridHostPorts) {
-  return (action: UserCharacteristicsGridAction): void => {
+export function userCharacteristicsGridActionHandler(
+  effects: UserCharacteristicsGridEffects,
+): (action: UserCharacteristicsGridAction) => void {
+  return (action) => {
     switch (action.kind) {
       case 'selectCharacteristic':
-        sendAnalytics(ports.analytics, new AnalyticsEventCharacteristicsSelectionShown(action.type));
-        ports.openSelection(action.type);
+        sendAnalytics(effects.analytics, new AnalyticsEventCharacteristicsSelectionShown(action.type));
+        effects.openSelection(action.type);
         return;
       case 'characteristicPressed':
-        ports.openDescription(action.characteristic.id, canFavoriteFromDescription(action.characteristic));
+        effects.openDescription(action.characteristic.id, canFavoriteFromDescription(action.characteristic));
         return;
     }
   };

@@ -4,19 +4,26 @@ import {
   BaseSchemesListActionSchemeFavorited,
   BaseSchemesListActionSchemePressed,
 } from '../base_schemes_list/base_schemes_list_action';
-import { SchemeScreenActionFavorited } from '../scheme_screen/scheme_screen_action';
-import { schemeScreenActionHandler } from '../scheme_screen/scheme_screen_coordinator_actions';
 import { SchemesScreenActionTabChanged } from './schemes_screen_action';
-import { schemesScreenActionHandlers } from './schemes_screen_coordinator_actions';
+import {
+  allSchemesListActionHandler,
+  favoriteSchemesListActionHandler,
+  schemesScreenActionHandler,
+} from './schemes_screen_action_handler';
 
 function schemesScreen() {
   const log: string[] = [];
   const analytics = new RecordingAnalytics(log);
-  const handlers = schemesScreenActionHandlers({ analytics, openScheme: (id) => log.push(`open ${id}`) });
+  const effects = { analytics, openScheme: (id: number) => log.push(`open ${id}`) };
+  const handlers = {
+    onSchemesScreenAction: schemesScreenActionHandler(effects),
+    onAllSchemesListAction: allSchemesListActionHandler(effects),
+    onFavoriteSchemesListAction: favoriteSchemesListActionHandler(effects),
+  };
   return { log, analytics, handlers };
 }
 
-describe('schemesScreenActionHandlers', () => {
+describe('the schemes screen’s action handlers', () => {
   it('records each tab change', () => {
     const { analytics, handlers } = schemesScreen();
     handlers.onSchemesScreenAction(new SchemesScreenActionTabChanged('favorites'));
@@ -47,15 +54,5 @@ describe('schemesScreenActionHandlers', () => {
     expect(analytics.events).toEqual([
       ['scheme_add_favorites', { airtable_id: 'recScheme201', source: 'schemes_list' }],
     ]);
-  });
-});
-
-describe('schemeScreenActionHandler', () => {
-  it('records a new favourite from the page, and nothing for a release', () => {
-    const analytics = new RecordingAnalytics();
-    const handle = schemeScreenActionHandler(analytics);
-    handle(new SchemeScreenActionFavorited('recScheme201', false));
-    handle(new SchemeScreenActionFavorited('recScheme201', true));
-    expect(analytics.events).toEqual([['scheme_add_favorites', { airtable_id: 'recScheme201', source: 'details' }]]);
   });
 });

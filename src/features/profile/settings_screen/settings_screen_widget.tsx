@@ -5,7 +5,7 @@ import type { ProfileScreenLocalizationContract } from '../profile_screen/profil
 import { platformName } from './platform_name';
 
 /** How to reach support: the mailbox as a button that composes a mail, the support code and the version. */
-export function SettingsWidget(props: {
+export function SettingsScreenWidget(props: {
   readonly settingsInfo: SettingsInfo;
   readonly onPressed: () => void;
   readonly localization: ProfileScreenLocalizationContract;

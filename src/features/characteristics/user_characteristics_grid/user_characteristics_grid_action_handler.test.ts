@@ -2,17 +2,17 @@ import { USER_CHARACTERISTICS_TYPES } from '@/domain/user/user_characteristics_t
 import { RecordingAnalytics } from '@/testing/catalogue/recording_analytics';
 import { aCharacteristic } from '@/testing/product/product_builders';
 import { UserCharacteristicDescriptionScreenActionFavorited } from '../user_characteristic_description_screen/user_characteristic_description_screen_action';
-import { userCharacteristicDescriptionScreenActionHandler } from '../user_characteristic_description_screen/user_characteristic_description_screen_coordinator_actions';
+import { userCharacteristicDescriptionScreenActionHandler } from '../user_characteristic_description_screen/user_characteristic_description_screen_action_handler';
 import {
   UserCharacteristicsSelectionScreenActionCharacteristicFavorited,
   UserCharacteristicsSelectionScreenActionShowCharacteristic,
 } from '../user_characteristics_selection_screen/user_characteristics_selection_screen_action';
-import { userCharacteristicsSelectionScreenActionHandler } from '../user_characteristics_selection_screen/user_characteristics_selection_screen_coordinator_actions';
+import { userCharacteristicsSelectionScreenActionHandler } from '../user_characteristics_selection_screen/user_characteristics_selection_screen_action_handler';
 import {
   UserCharacteristicsGridActionCharacteristicPressed,
   UserCharacteristicsGridActionSelectCharacteristic,
 } from './user_characteristics_grid_action';
-import { userCharacteristicsGridActionHandler } from './user_characteristics_grid_coordinator_actions';
+import { userCharacteristicsGridActionHandler } from './user_characteristics_grid_action_handler';
 
 const WIRE_TEXTS = ['face_shape', 'eyes_shape', 'eyes_sitting', 'eyebrows'];
 
@@ -33,7 +33,8 @@ describe('the characteristic screens’ coordinators', () => {
     'selection of $type: a choice is recorded with "$text", then the review may be offered',
     async ({ type, text }) => {
       const { log, analytics, maybeShowRatingDialog } = ports();
-      const handle = userCharacteristicsSelectionScreenActionHandler(type, {
+      const handle = userCharacteristicsSelectionScreenActionHandler({
+        type,
         analytics,
         maybeShowRatingDialog,
         openDescription: () => log.push('open'),
@@ -48,7 +49,8 @@ describe('the characteristic screens’ coordinators', () => {
 
   it('sends nothing and offers nothing when a characteristic is released, on either screen', async () => {
     const { log, analytics, maybeShowRatingDialog } = ports();
-    await userCharacteristicsSelectionScreenActionHandler('faceShape', {
+    await userCharacteristicsSelectionScreenActionHandler({
+      type: 'faceShape',
       analytics,
       maybeShowRatingDialog,
       openDescription: () => log.push('open'),
@@ -71,7 +73,8 @@ describe('the characteristic screens’ coordinators', () => {
   it('opens a characteristic from the selection', async () => {
     const { log, analytics, maybeShowRatingDialog } = ports();
     const characteristic = aCharacteristic({ id: 306 });
-    await userCharacteristicsSelectionScreenActionHandler('faceShape', {
+    await userCharacteristicsSelectionScreenActionHandler({
+      type: 'faceShape',
       analytics,
       maybeShowRatingDialog,
       openDescription: (opened) => log.push(`open ${opened.id}`),
