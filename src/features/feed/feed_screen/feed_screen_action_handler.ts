@@ -9,7 +9,7 @@ import { productsListActionHandler } from '@/features/catalogue/products_list/pr
 import type { GuidesListAction } from '@/features/guides/guides_list';
 import { guidesListActionHandler } from '@/features/guides/guides_list/guides_list_action_handler';
 import type { BaseSchemesListAction } from '@/features/schemes/base_schemes_list';
-import { baseSchemesListActionHandler as schemesListActionHandler } from '@/features/schemes/base_schemes_list/base_schemes_list_action_handler';
+import { baseSchemesListActionHandler } from '@/features/schemes/base_schemes_list/base_schemes_list_action_handler';
 
 import type { FeedScreenAction } from './feed_screen_action';
 
@@ -62,7 +62,7 @@ export function feedGuidesListActionHandler(effects: FeedScreenEffects): (action
 
 /** The feed's manuals: the material page's event, then the scheme page; favourites are not reported. */
 export function feedManualsListActionHandler(effects: FeedScreenEffects): (action: BaseSchemesListAction) => void {
-  return schemesListActionHandler({
+  return baseSchemesListActionHandler({
     analytics: effects.analytics,
     openScheme: effects.showScheme,
     source: FEED_SOURCE,
@@ -84,7 +84,7 @@ export function feedProductsListActionHandler(effects: FeedScreenEffects): (acti
 
 /** The feed's new schemes: each reported with its own type; only an addition to the favourites is reported. */
 export function feedSchemesListActionHandler(effects: FeedScreenEffects): (action: BaseSchemesListAction) => void {
-  return schemesListActionHandler({
+  return baseSchemesListActionHandler({
     analytics: effects.analytics,
     openScheme: effects.showScheme,
     source: FEED_SOURCE,
