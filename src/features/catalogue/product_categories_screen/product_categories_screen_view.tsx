@@ -1,14 +1,13 @@
-import { useMemo, type ReactNode } from 'react';
-import { BlocProvider, provide, useBloc } from '@/framework/state/bloc_provider';
-import { useCoordinator } from '@/framework/state/use_coordinator';
-import { useAppNavigation, useAppServices, type AppServices } from '@/features/shell';
+import { useMemo } from 'react';
+import { BlocProvider, provide } from '@/framework/state/bloc_provider';
+import { useAppServices, type AppServices } from '@/features/shell';
 import { ProductCategoriesListLocalization, ProductCategoriesScreenLocalization } from '@/localization';
 import { ProductCategoriesListBloc } from '../product_categories_list/product_categories_list_bloc';
 import { ProductCategoriesListComponentRepository } from '../product_categories_list/product_categories_list_component_repository';
 import { ProductsListBloc } from '../products_list/products_list_bloc';
 import { provideProductsListBloc } from '../products_list/provide_products_list_bloc';
 import { ProductCategoriesScreenBloc } from './product_categories_screen_bloc';
-import { startProductCategoriesScreenCoordination } from './product_categories_screen_coordination';
+import { ProductCategoriesScreenCoordinator } from './product_categories_screen_coordinator';
 import { ProductCategoriesScreenWidget } from './product_categories_screen_widget';
 
 export function provideProductCategoriesScreenBloc(services: AppServices): ProductCategoriesScreenBloc {
@@ -35,30 +34,9 @@ export function ProductCategoriesScreenView() {
   );
   return (
     <BlocProvider providers={providers}>
-      <ProductCategoriesScreenCoordinator services={services}>
+      <ProductCategoriesScreenCoordinator analytics={services.analyticsDataRepository}>
         <ProductCategoriesScreenWidget />
       </ProductCategoriesScreenCoordinator>
     </BlocProvider>
   );
-}
-
-function ProductCategoriesScreenCoordinator(props: { readonly services: AppServices; readonly children: ReactNode }) {
-  const screenBloc = useBloc(ProductCategoriesScreenBloc);
-  const categoriesBloc = useBloc(ProductCategoriesListBloc);
-  const productsBloc = useBloc(ProductsListBloc);
-  const navigation = useAppNavigation();
-  useCoordinator((holder) =>
-    startProductCategoriesScreenCoordination(
-      {
-        screenBloc,
-        categoriesBloc,
-        productsBloc,
-        analytics: props.services.analyticsDataRepository,
-        openProductsScreen: (categoryId) => navigation.push('ProductsScreen', { categoryId }),
-        openProduct: (productId) => navigation.push('ProductScreen', { productId }),
-      },
-      holder,
-    ),
-  );
-  return props.children;
 }

@@ -1,6 +1,7 @@
 import type { ProductShopOffer } from '@/domain/offer/product_shop_offer';
 import type { Product } from '@/domain/product/product';
 import type { Swatch } from '@/domain/product/swatch';
+import { pageOf, type Page } from '@/ui_kit/elements/page';
 import { formatRub } from './format_rub';
 import type { ProductScreenLocalizationContract } from './product_screen_localization_contract';
 import type { ProductScreenState } from './product_screen_state';
@@ -91,4 +92,12 @@ export function productScreenContent(
     swatches: sectionBody(state.isSwatchesLoading, state.swatches),
     offers: sectionBody(state.isOffersLoading, state.offers),
   };
+}
+
+/** The page a state shows: loading, the error page (for a failure or a missing product), or the content. */
+export function productScreenPage(
+  state: ProductScreenState,
+  localization: ProductScreenLocalizationContract,
+): Page<ProductScreenContent> {
+  return pageOf(state.isLoading, state.failure, productScreenContent(state, localization));
 }

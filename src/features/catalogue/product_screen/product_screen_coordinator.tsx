@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useBloc } from '@/framework/state/bloc_provider';
 import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { listenToActions } from '@/framework/state/listen_to_actions';
@@ -8,9 +9,8 @@ import { SchemeScreenBloc } from '@/features/schemes/scheme_screen/scheme_screen
 import { SchemeScreenWidget } from '@/features/schemes/scheme_screen/scheme_screen_widget';
 import { useBottomSheetHandler, useDialogs } from '@/features/shell';
 import { ProductScreenBloc } from './product_screen_bloc';
-import { productScreenActionHandler } from './product_screen_coordinator_actions';
+import { productScreenActionHandler } from './product_screen_action_handler';
 import { ProductScreenEventInitialize } from './product_screen_event';
-import { ProductScreenWidget } from './product_screen_widget';
 import { SwatchPreviewWidget } from './swatch_preview_widget';
 
 /** Starts the product page's logic and answers its actions. */
@@ -19,6 +19,7 @@ export function ProductScreenCoordinator(props: {
   readonly analytics: AnalyticsSender;
   /** A new colour-circle logic for each opening of the sheet. */
   readonly provideSchemeScreenBloc: () => SchemeScreenBloc;
+  readonly children: ReactNode;
 }) {
   const bloc = useBloc(ProductScreenBloc);
   const sheets = useBottomSheetHandler();
@@ -43,5 +44,5 @@ export function ProductScreenCoordinator(props: {
     });
     listenToActions(bloc, handle, registry);
   });
-  return <ProductScreenWidget />;
+  return props.children;
 }

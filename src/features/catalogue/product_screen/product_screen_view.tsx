@@ -6,6 +6,7 @@ import { provideSchemeScreenBloc } from '@/features/schemes/scheme_screen/scheme
 import { ProductScreenBloc } from './product_screen_bloc';
 import { ProductScreenComponentRepository } from './product_screen_component_repository';
 import { ProductScreenCoordinator } from './product_screen_coordinator';
+import { ProductScreenWidget } from './product_screen_widget';
 
 export function provideProductScreenBloc(services: AppServices): ProductScreenBloc {
   return new ProductScreenBloc(
@@ -24,7 +25,9 @@ export function ProductScreenView(props: { readonly productId: number }) {
         productId={props.productId}
         analytics={services.analyticsDataRepository}
         provideSchemeScreenBloc={() => provideSchemeScreenBloc(services)}
-      />
+      >
+        <ProductScreenWidget />
+      </ProductScreenCoordinator>
     </BlocProvider>
   );
 }

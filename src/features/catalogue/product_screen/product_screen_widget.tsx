@@ -8,10 +8,10 @@ import { useAppNavigation } from '@/features/shell';
 import {
   AppHeader,
   DefaultShimmer,
-  ErrorView,
   FavoriteButtonWidget,
   ItemImageWidget,
   OutlinedButton,
+  PageSwitch,
   RowsList,
   useAppTheme,
   type Row,
@@ -22,7 +22,7 @@ import {
   SwatchListItemLoadingWidget,
 } from './product_offer_item_widget';
 import { ProductScreenBloc } from './product_screen_bloc';
-import { productOfferLines, productScreenContent, type ProductScreenContent } from './product_screen_content';
+import { productOfferLines, productScreenPage, type ProductScreenContent } from './product_screen_content';
 import {
   ProductScreenEventProductFavoritePressed,
   ProductScreenEventProductHowToChoosePressed,
@@ -40,14 +40,14 @@ export function ProductScreenWidget() {
   const state = useBlocState(bloc);
   const { colors } = useAppTheme();
   const navigation = useAppNavigation();
-  const content = productScreenContent(state, bloc.localization);
-  let page: ReactElement;
-  if (state.isLoading) page = <LoadingWidget onBack={() => navigation.pop()} />;
-  else if (content === undefined) page = <ErrorView error={state.failure} />;
-  else page = <ContentWidget bloc={bloc} content={content} onBack={() => navigation.pop()} />;
+  const onBack = () => navigation.pop();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="product-screen">
-      {page}
+      <PageSwitch
+        page={productScreenPage(state, bloc.localization)}
+        loading={() => <LoadingWidget onBack={onBack} />}
+        content={(content) => <ContentWidget bloc={bloc} content={content} onBack={onBack} />}
+      />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/
 import type { ProductsListAction } from './products_list_action';
 
 /** What an embedded products list is handled with; the source travels with its events. */
-export interface ProductsListHandling {
+export interface ProductsListEffects {
   readonly analytics: AnalyticsSender;
   readonly source: string;
   readonly openProduct: (productId: number) => void;
@@ -18,20 +18,20 @@ export interface ProductsListHandling {
 
 /** Opens the product with its shown event; a heart sends its event only when it adds a favourite. */
 export function productsListActionHandler(
-  handling: ProductsListHandling,
-): (action: ProductsListAction) => Promise<void> | undefined {
-  const { analytics, source } = handling;
+  effects: ProductsListEffects,
+): (action: ProductsListAction) => void | Promise<void> {
+  const { analytics, source } = effects;
   return (action) => {
     switch (action.kind) {
       case 'showProduct':
         sendAnalytics(analytics, new AnalyticsEventProductScreenShown(action.product.remoteId, source));
-        handling.openProduct(action.product.id);
-        return undefined;
+        effects.openProduct(action.product.id);
+        return;
       case 'productFavorited':
-        if (handling.reportsFavorites && action.isFavorite) {
+        if (effects.reportsFavorites && action.isFavorite) {
           sendAnalytics(analytics, new AnalyticsEventProductAddedToFavorites(action.remoteId, source));
         }
-        return handling.afterFavorite?.();
+        return effects.afterFavorite?.();
     }
   };
 }

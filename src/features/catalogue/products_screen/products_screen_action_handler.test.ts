@@ -1,7 +1,8 @@
 import type { ProductBrand } from '@/domain/product/product_brand';
-import type { ProductFilter } from '@/domain/product/product_filter';
+import { ProductFilterCategory, type ProductFilter } from '@/domain/product/product_filter';
 import { DisposableHolder } from '@/framework/disposable/disposable_holder';
 import { StreamResult } from '@/framework/object/stream_result';
+import { listenToActions } from '@/framework/state/listen_to_actions';
 import { ALMA, aCategory, aProduct, DRY, filterIds, GLOW, SKIN, FINISH } from '@/testing/catalogue/catalogue_builders';
 import { settle } from '@/testing/catalogue/controlled_streams';
 import {
@@ -23,16 +24,22 @@ import {
 } from '../product_filters_screen/product_filters_screen_event';
 import { ProductsListBloc } from '../products_list/products_list_bloc';
 import {
+  ProductsListEventInitialize,
   ProductsListEventProductFavoritePressed,
   ProductsListEventProductPressed,
 } from '../products_list/products_list_event';
 import { ProductsScreenBloc } from './products_screen_bloc';
 import {
+  productsScreenActionHandler,
+  productsScreenListActionHandler,
+  type ProductsScreenEffects,
+} from './products_screen_action_handler';
+import {
+  ProductsScreenEventInitialize,
   ProductsScreenEventInternalClearFilters,
   ProductsScreenEventInternalFiltersPressed,
   ProductsScreenEventInternalHowToChoosePressed,
 } from './products_screen_event';
-import { startProductsScreenCoordination } from './products_screen_coordination';
 
 const CATEGORY_ID = 1;
 
@@ -72,41 +79,44 @@ async function start() {
   const ratingChecks: string[] = [];
   const holder = new DisposableHolder();
 
-  startProductsScreenCoordination(
-    {
-      categoryId: CATEGORY_ID,
-      screenBloc,
-      listBloc,
-      analytics,
-      buildFiltersBloc: () => {
-        log.push('build filters');
-        const repository = new FakeProductFiltersScreenComponentRepository();
-        const bloc = new ProductFiltersScreenBloc(
-          {
-            brandsLabel: '',
-            clearFiltersButtonText: '',
-            applyFiltersButtonText: '',
-            brandHeaderLabel: '',
-            searchQueryHintText: '',
-            emptyStateMessage: '',
-          },
-          repository,
-        );
-        filterRepositories.push(repository);
-        filterBlocs.push(bloc);
-        return bloc;
-      },
-      buildHowToChooseBloc: () => new HowToChooseScreenBloc({ howToChooseLabel: 'H' }, howToChooseRepository),
-      showFiltersSheet: filterSheets.show,
-      showHowToChooseSheet: howToChooseSheets.show,
-      openProduct: (id) => log.push(`push product ${id}`),
-      maybeShowRatingDialog: (source) => {
-        ratingChecks.push(source);
-        return Promise.resolve();
-      },
+  const effects: ProductsScreenEffects = {
+    categoryId: CATEGORY_ID,
+    screenBloc,
+    listBloc,
+    analytics,
+    buildFiltersBloc: () => {
+      log.push('build filters');
+      const repository = new FakeProductFiltersScreenComponentRepository();
+      const bloc = new ProductFiltersScreenBloc(
+        {
+          brandsLabel: '',
+          clearFiltersButtonText: '',
+          applyFiltersButtonText: '',
+          brandHeaderLabel: '',
+          searchQueryHintText: '',
+          emptyStateMessage: '',
+        },
+        repository,
+      );
+      filterRepositories.push(repository);
+      filterBlocs.push(bloc);
+      return bloc;
     },
-    holder,
-  );
+    buildHowToChooseBloc: () => new HowToChooseScreenBloc({ howToChooseLabel: 'H' }, howToChooseRepository),
+    showFiltersSheet: filterSheets.show,
+    showHowToChooseSheet: howToChooseSheets.show,
+    openProduct: (id) => log.push(`push product ${id}`),
+    maybeShowRatingDialog: (source) => {
+      ratingChecks.push(source);
+      return Promise.resolve();
+    },
+    registry: holder,
+  };
+  // Started as the screen's coordinator starts them.
+  screenBloc.add(new ProductsScreenEventInitialize(CATEGORY_ID));
+  listenToActions(screenBloc, productsScreenActionHandler(effects), holder);
+  listBloc.add(new ProductsListEventInitialize([new ProductFilterCategory(CATEGORY_ID)]));
+  listenToActions(listBloc, productsScreenListActionHandler(effects), holder);
   await settle();
   screenRepository.categories.emit(StreamResult.loaded(aCategory({ id: CATEGORY_ID })));
   await settle();
@@ -145,13 +155,7 @@ const chooseValue = (filter = SKIN, value = DRY) =>
   new ProductFiltersScreenEventInternalFilterValuePressed(filter, value);
 const chooseBrand = (brand: ProductBrand = ALMA) => new ProductFiltersScreenEventInternalToggleBrand(brand);
 
-describe('the products screen coordinator', () => {
-  it('starts the screen on its category and the list on that category alone', async () => {
-    const { queries, analytics } = await start();
-    expect(queries()).toEqual([[['category', CATEGORY_ID]]]);
-    expect(analytics.events).toEqual([]);
-  });
-
+describe('productsScreenActionHandler', () => {
   it('sends the product event before it opens the product', async () => {
     const { listBloc, log, analytics } = await start();
     listBloc.add(new ProductsListEventProductPressed(aProduct({ id: 102, remoteId: 'recProduct102' })));

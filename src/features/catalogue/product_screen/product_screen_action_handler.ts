@@ -12,7 +12,7 @@ import { SchemeScreenEventInitialize } from '@/features/schemes/scheme_screen/sc
 import type { ProductScreenAction } from './product_screen_action';
 
 /** What the product page's coordinator acts with. */
-export interface ProductScreenCoordinatorPorts {
+export interface ProductScreenEffects {
   readonly analytics: AnalyticsSender;
   /** Offers the feedback dialog when it is due and the page is still shown. */
   readonly maybeShowRatingDialog: (source: 'product_screen') => Promise<void>;
@@ -29,19 +29,19 @@ export interface ProductScreenCoordinatorPorts {
 }
 
 /** Turns the product page's actions into analytics, the rating dialog, the sheet, the preview and the shop link. */
-export function productScreenActionHandler(ports: ProductScreenCoordinatorPorts) {
+export function productScreenActionHandler(effects: ProductScreenEffects) {
   async function onProductFavorited(remoteId: string, isFavorite: boolean): Promise<void> {
-    if (isFavorite) sendAnalytics(ports.analytics, new AnalyticsEventProductAddedToFavorites(remoteId, 'details'));
+    if (isFavorite) sendAnalytics(effects.analytics, new AnalyticsEventProductAddedToFavorites(remoteId, 'details'));
     // Either way: un-favouriting also counts as an interaction worth a review.
-    await ports.maybeShowRatingDialog('product_screen');
+    await effects.maybeShowRatingDialog('product_screen');
   }
 
   async function onShowColorCircle(): Promise<void> {
-    const bloc = ports.provideSchemeScreenBloc();
+    const bloc = effects.provideSchemeScreenBloc();
     bloc.add(new SchemeScreenEventInitialize(SchemeInitializationRequestColorCircle.instance));
     // Kept until the page leaves, not closed with the sheet; the sheet's actions need no answer.
-    ports.registry.addBloc(bloc);
-    await ports.showColorCircle(bloc);
+    effects.registry.addBloc(bloc);
+    await effects.showColorCircle(bloc);
   }
 
   return async (action: ProductScreenAction): Promise<void> => {
@@ -51,12 +51,12 @@ export function productScreenActionHandler(ports: ProductScreenCoordinatorPorts)
       case 'showHowToChooseColor':
         return onShowColorCircle();
       case 'showSwatch':
-        sendAnalytics(ports.analytics, AnalyticsEventProductSwatchPressed.instance);
-        await ports.showSwatchPreview(action.swatch);
+        sendAnalytics(effects.analytics, AnalyticsEventProductSwatchPressed.instance);
+        await effects.showSwatchPreview(action.swatch);
         return;
       case 'showProductOffer':
-        sendAnalytics(ports.analytics, new AnalyticsEventProductOfferPressed(action.offer.shop.airtableId));
-        await ports.openLinkSafely(action.offer.url, 'inAppBrowser');
+        sendAnalytics(effects.analytics, new AnalyticsEventProductOfferPressed(action.offer.shop.airtableId));
+        await effects.openLinkSafely(action.offer.url, 'inAppBrowser');
         return;
     }
   };

@@ -1,6 +1,4 @@
 import {
-  AnalyticsEventProductsFiltersApplied,
-  AnalyticsEventProductsFiltersBrandsShown,
   AnalyticsEventProductsFiltersShown,
   AnalyticsEventProductsScreenHowToChoosePressed,
 } from '@/domain/analytics/analytics_events';
@@ -12,30 +10,35 @@ import {
 } from '@/domain/product/product_filter';
 import type { DisposableHolder } from '@/framework/disposable/disposable_holder';
 import { listenToActions } from '@/framework/state/listen_to_actions';
+import type { ModalHandle } from '@/features/shell';
+import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
+import { howToChooseScreenActionHandler } from '../how_to_choose_screen/how_to_choose_screen_action_handler';
 import type { HowToChooseScreenBloc } from '../how_to_choose_screen/how_to_choose_screen_bloc';
 import { HowToChooseScreenEventInitialize } from '../how_to_choose_screen/how_to_choose_screen_event';
-import type { ProductFiltersScreenAction } from '../product_filters_screen/product_filters_screen_action';
+import { productFiltersScreenActionHandler } from '../product_filters_screen/product_filters_screen_action_handler';
 import type { ProductFiltersScreenBloc } from '../product_filters_screen/product_filters_screen_bloc';
 import { ProductFiltersScreenEventInitialize } from '../product_filters_screen/product_filters_screen_event';
+import type { ProductsListAction } from '../products_list/products_list_action';
 import { productsListActionHandler } from '../products_list/products_list_action_handler';
 import type { ProductsListBloc } from '../products_list/products_list_bloc';
 import { ProductsListEventInitialize } from '../products_list/products_list_event';
-import type { ModalHandle } from '@/features/shell';
-import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
+import type { FilterChoice } from '../shared/filter_choice';
 import { SheetOpening } from '../shared/sheet_opening';
 import type { ProductsScreenAction } from './products_screen_action';
 import type { ProductsScreenBloc } from './products_screen_bloc';
-import { ProductsScreenEventInitialize, ProductsScreenEventSelectedFiltersChanged } from './products_screen_event';
-import type { FilterChoice } from '../shared/filter_choice';
+import { ProductsScreenEventSelectedFiltersChanged } from './products_screen_event';
 
 /** The source text the products screen's analytics and rating dialog carry. */
 export const PRODUCTS_LIST_SOURCE = 'products_list' as const;
 
-export interface ProductsScreenCoordination {
+/** What the products screen's coordinator acts with. */
+export interface ProductsScreenEffects {
   readonly categoryId: number;
   readonly screenBloc: ProductsScreenBloc;
   readonly listBloc: ProductsListBloc;
   readonly analytics: AnalyticsSender;
+  /** The coordinator's registry, released when the screen leaves. */
+  readonly registry: DisposableHolder;
   /** A new logic at every call. */
   readonly buildHowToChooseBloc: () => HowToChooseScreenBloc;
   readonly buildFiltersBloc: () => ProductFiltersScreenBloc;
@@ -55,80 +58,67 @@ function listQuery(categoryId: number, choice: FilterChoice): ProductFilter[] {
   ];
 }
 
-/**
- * The products screen's coordinator: starts both logics and turns their actions into the sheets,
- * the list's queries, navigation, analytics and the rating dialog. Everything it starts is
- * released with `holder`.
- */
-export function startProductsScreenCoordination(c: ProductsScreenCoordination, holder: DisposableHolder): void {
-  const { categoryId, screenBloc, listBloc, analytics } = c;
+/** Turns the screen's actions into the sheets and the list's queries, with their analytics. */
+export function productsScreenActionHandler(
+  effects: ProductsScreenEffects,
+): (action: ProductsScreenAction) => void | Promise<void> {
+  const { categoryId, screenBloc, listBloc, analytics, registry } = effects;
 
   const openFilters = async (applied: FilterChoice): Promise<void> => {
-    const bloc = c.buildFiltersBloc();
+    const bloc = effects.buildFiltersBloc();
     bloc.add(new ProductFiltersScreenEventInitialize(categoryId, applied));
     const sheet = new SheetOpening();
     // Not registered: the subscription ends as the sheet's logic closes.
-    listenToActions(bloc, (action: ProductFiltersScreenAction) => {
-      switch (action.kind) {
-        case 'applyFilters':
-          sheet.closeAfter(() => {
-            const { choice } = action;
-            sendAnalytics(analytics, new AnalyticsEventProductsFiltersApplied(choice.appliedCount));
-            screenBloc.add(new ProductsScreenEventSelectedFiltersChanged(choice));
-            listBloc.add(new ProductsListEventInitialize(listQuery(categoryId, choice)));
-          });
-          return;
-        case 'modeChanged':
-          sendAnalytics(analytics, AnalyticsEventProductsFiltersBrandsShown.instance);
-          return;
-      }
-    });
+    listenToActions(
+      bloc,
+      productFiltersScreenActionHandler({
+        analytics,
+        closeAfter: (effectsOfApply) => sheet.closeAfter(effectsOfApply),
+        applyChoice: (choice) => {
+          screenBloc.add(new ProductsScreenEventSelectedFiltersChanged(choice));
+          listBloc.add(new ProductsListEventInitialize(listQuery(categoryId, choice)));
+        },
+      }),
+    );
     // Closed when the screen leaves, not when the sheet does.
-    holder.addBloc(bloc);
+    registry.addBloc(bloc);
     sendAnalytics(analytics, AnalyticsEventProductsFiltersShown.instance);
-    await sheet.show(c.showFiltersSheet(bloc));
+    await sheet.show(effects.showFiltersSheet(bloc));
   };
 
   const openHowToChoose = async (): Promise<void> => {
-    const bloc = c.buildHowToChooseBloc();
+    const bloc = effects.buildHowToChooseBloc();
     bloc.add(new HowToChooseScreenEventInitialize(categoryId));
     const sheet = new SheetOpening();
-    listenToActions(bloc, () => {
-      sheet.closeAfter(() => undefined);
-    });
-    holder.addBloc(bloc);
+    listenToActions(bloc, howToChooseScreenActionHandler({ close: () => sheet.closeAfter(() => undefined) }));
+    registry.addBloc(bloc);
     sendAnalytics(analytics, AnalyticsEventProductsScreenHowToChoosePressed.instance);
-    await sheet.show(c.showHowToChooseSheet(bloc));
+    await sheet.show(effects.showHowToChooseSheet(bloc));
   };
 
-  screenBloc.add(new ProductsScreenEventInitialize(categoryId));
-  listenToActions(
-    screenBloc,
-    (action: ProductsScreenAction) => {
-      switch (action.kind) {
-        case 'filtersPressed':
-          return openFilters(action.choice);
-        case 'howToChoosePressed':
-          return openHowToChoose();
-        case 'filtersChanged':
-          listBloc.add(new ProductsListEventInitialize(listQuery(categoryId, action.choice)));
-          return undefined;
-      }
-    },
-    holder,
-  );
+  return (action) => {
+    switch (action.kind) {
+      case 'filtersPressed':
+        return openFilters(action.choice);
+      case 'howToChoosePressed':
+        return openHowToChoose();
+      case 'filtersChanged':
+        listBloc.add(new ProductsListEventInitialize(listQuery(categoryId, action.choice)));
+        return;
+    }
+  };
+}
 
-  listBloc.add(new ProductsListEventInitialize([new ProductFilterCategory(categoryId)]));
-  listenToActions(
-    listBloc,
-    productsListActionHandler({
-      analytics,
-      source: PRODUCTS_LIST_SOURCE,
-      openProduct: c.openProduct,
-      reportsFavorites: true,
-      // Un-favouriting asks too.
-      afterFavorite: () => c.maybeShowRatingDialog(PRODUCTS_LIST_SOURCE),
-    }),
-    holder,
-  );
+/** The screen's products: opened with this screen as their source; every heart asks for the rating dialog. */
+export function productsScreenListActionHandler(
+  effects: ProductsScreenEffects,
+): (action: ProductsListAction) => void | Promise<void> {
+  return productsListActionHandler({
+    analytics: effects.analytics,
+    source: PRODUCTS_LIST_SOURCE,
+    openProduct: effects.openProduct,
+    reportsFavorites: true,
+    // Un-favouriting asks too.
+    afterFavorite: () => effects.maybeShowRatingDialog(PRODUCTS_LIST_SOURCE),
+  });
 }

@@ -11,7 +11,7 @@ import {
   ProductScreenActionShowProductOffer,
   ProductScreenActionShowSwatch,
 } from './product_screen_action';
-import { productScreenActionHandler } from './product_screen_coordinator_actions';
+import { productScreenActionHandler } from './product_screen_action_handler';
 
 /** The app's own link opener over a launcher that records what it is asked to open. */
 function recordingLinks() {

@@ -1,4 +1,6 @@
+import { ProductFilterFavorite } from '@/domain/product/product_filter';
 import { DisposableHolder } from '@/framework/disposable/disposable_holder';
+import { listenToActions } from '@/framework/state/listen_to_actions';
 import { aCategory, aProduct } from '@/testing/catalogue/catalogue_builders';
 import { settle } from '@/testing/catalogue/controlled_streams';
 import {
@@ -7,15 +9,27 @@ import {
 } from '@/testing/catalogue/fake_catalogue_repositories';
 import { RecordingAnalytics } from '@/testing/catalogue/recording_analytics';
 import { ProductCategoriesListBloc } from '../product_categories_list/product_categories_list_bloc';
-import { ProductCategoriesListEventProductCategoryPressed } from '../product_categories_list/product_categories_list_event';
+import {
+  ProductCategoriesListEventInitialize,
+  ProductCategoriesListEventProductCategoryPressed,
+} from '../product_categories_list/product_categories_list_event';
 import { ProductsListBloc } from '../products_list/products_list_bloc';
 import {
+  ProductsListEventInitialize,
   ProductsListEventProductFavoritePressed,
   ProductsListEventProductPressed,
 } from '../products_list/products_list_event';
 import { ProductCategoriesScreenBloc } from './product_categories_screen_bloc';
-import { startProductCategoriesScreenCoordination } from './product_categories_screen_coordination';
-import { ProductCategoriesScreenEventInternalTabChanged } from './product_categories_screen_event';
+import {
+  productCategoriesScreenActionHandler,
+  productCategoriesScreenCategoriesActionHandler,
+  productCategoriesScreenFavoritesActionHandler,
+  type ProductCategoriesScreenEffects,
+} from './product_categories_screen_action_handler';
+import {
+  ProductCategoriesScreenEventInitialize,
+  ProductCategoriesScreenEventInternalTabChanged,
+} from './product_categories_screen_event';
 
 async function start() {
   const log: string[] = [];
@@ -28,30 +42,23 @@ async function start() {
     productsRepository,
   );
   const holder = new DisposableHolder();
-  startProductCategoriesScreenCoordination(
-    {
-      screenBloc,
-      categoriesBloc,
-      productsBloc,
-      analytics,
-      openProductsScreen: (id) => log.push(`push products ${id}`),
-      openProduct: (id) => log.push(`push product ${id}`),
-    },
-    holder,
-  );
+  const effects: ProductCategoriesScreenEffects = {
+    analytics,
+    openProductsScreen: (id) => log.push(`push products ${id}`),
+    openProduct: (id) => log.push(`push product ${id}`),
+  };
+  // Started as the tab's coordinator starts them.
+  screenBloc.add(ProductCategoriesScreenEventInitialize.instance);
+  listenToActions(screenBloc, productCategoriesScreenActionHandler(effects), holder);
+  categoriesBloc.add(ProductCategoriesListEventInitialize.instance);
+  listenToActions(categoriesBloc, productCategoriesScreenCategoriesActionHandler(effects), holder);
+  productsBloc.add(new ProductsListEventInitialize([ProductFilterFavorite.instance]));
+  listenToActions(productsBloc, productCategoriesScreenFavoritesActionHandler(effects), holder);
   await settle();
   return { log, analytics, productsRepository, screenBloc, categoriesBloc, productsBloc, holder };
 }
 
-describe('the catalogue tab coordinator', () => {
-  it('queries the favourites and sends nothing at the start', async () => {
-    const { productsRepository, analytics } = await start();
-    expect(productsRepository.products.requests.map((query) => query.map((filter) => filter.kind))).toEqual([
-      ['favorite'],
-    ]);
-    expect(analytics.events).toEqual([]);
-  });
-
+describe('productCategoriesScreenActionHandler', () => {
   it('sends the shown tab on each change', async () => {
     const { screenBloc, analytics } = await start();
     screenBloc.add(new ProductCategoriesScreenEventInternalTabChanged('favorites'));
