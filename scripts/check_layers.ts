@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { componentShapeViolationsInTree } from './component_shape';
 import { featureAreaCircleMessage, featureAreaCirclesInTree } from './feature_areas';
 import { checkTree, componentImportCirclesInTree } from './layers';
 
@@ -13,11 +14,15 @@ for (const folders of circles) {
 }
 const areaCircles = featureAreaCirclesInTree(src);
 for (const circle of areaCircles) console.error(featureAreaCircleMessage(circle));
-if (violations.length > 0 || circles.length > 0 || areaCircles.length > 0) {
+const shape = componentShapeViolationsInTree(src);
+for (const v of shape) console.error(`${v.path}: ${v.message}`);
+if (violations.length > 0 || circles.length > 0 || areaCircles.length > 0 || shape.length > 0) {
   console.error(
     `${violations.length} layering violation(s), ${circles.length} import circle(s) between screens, ` +
-      `${areaCircles.length} circle(s) between feature areas`,
+      `${areaCircles.length} circle(s) between feature areas, ${shape.length} component shape fault(s)`,
   );
   process.exit(1);
 }
-console.log('layers: no upward imports, no import circles between screens or feature areas');
+console.log(
+  'layers: no upward imports, no import circles between screens or feature areas, every component in its shape',
+);

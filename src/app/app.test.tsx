@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '@/features/shell';
+import type { AppServices } from '@/features/shell/app_services/app_services';
 import { AppLocalizationProvider } from '@/localization';
 import type { UncaughtErrorHandler } from '@/platform/global_errors/types';
 import { Deferred } from '@/testing/deferred';

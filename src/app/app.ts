@@ -1,4 +1,4 @@
-import type { AppServices } from '@/features/shell';
+import type { AppServices } from '@/features/shell/app_services/app_services';
 import { setErrorReporter } from '@/framework/errors/error_reporter';
 import type { GlobalErrors } from '@/platform/global_errors/types';
 import type { LaunchScreen } from '@/platform/launch_screen/types';

@@ -10,7 +10,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type AppServices, AppServicesProvider, BottomSheetHost, DialogHost } from '@/features/shell';
+import { type AppServices, AppServicesProvider } from '@/features/shell/app_services/app_services';
+import { BottomSheetHost } from '@/features/shell/sheets/bottom_sheet_handler';
+import { DialogHost } from '@/features/shell/dialogs/dialog_host';
 import { AppLocalizationsScope } from '@/localization';
 import { systemBack } from '@/platform/system_back';
 import { DefaultTheme, ThemeProvider } from '@/ui_kit';

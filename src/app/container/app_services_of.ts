@@ -1,4 +1,4 @@
-import type { AppServices } from '@/features/shell';
+import type { AppServices } from '@/features/shell/app_services/app_services';
 
 import type { DIContainer } from './di_container';
 

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, JSX, ReactElement } from 'react';
 
-import type { AppRouteName, AppStackParamList } from '@/features/shell';
+import type { AppRouteName, AppStackParamList } from '@/features/shell/navigation/app_stack_param_list';
 
 import { ErrorBoundary } from '../errors/error_boundary';
 import type { ToolkitErrors } from '../errors/toolkit_errors';

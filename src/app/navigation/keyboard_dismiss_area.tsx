@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { dismissKeyboardOnTap } from '@/features/shell';
+import { dismissKeyboardOnTap } from '@/features/shell/keyboard/dismiss_keyboard_on_tap';
 
 /** Closes the keyboard on a tap that no control inside takes. */
 export function KeyboardDismissArea(props: { readonly children: ReactNode }) {

@@ -1,7 +1,8 @@
 import { ProductCategoriesScreenView } from '@/features/catalogue/product_categories_screen/product_categories_screen_view';
 import { EducationScreenView } from '@/features/education/education_screen/education_screen_view';
 import { FeedScreenView } from '@/features/feed/feed_screen/feed_screen_view';
-import { MainScreenView, type NavigationTab } from '@/features/main_screen';
+import { MainScreenView } from '@/features/main_screen/main_screen_view';
+import type { NavigationTab } from '@/features/main_screen/navigation_tab';
 import { ProfileScreenView } from '@/features/profile/profile_screen/profile_screen_view';
 
 function mainScreenTab(tab: NavigationTab) {

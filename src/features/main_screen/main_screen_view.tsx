@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
 import { MainScreenLocalization } from '@/localization';
-import { useAppServices, type AppServices } from '@/features/shell';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import { MainScreenBloc } from './main_screen_bloc';
 import { MainScreenCoordinator } from './main_screen_coordinator';
 import { MainScreenWidget } from './main_screen_widget';

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { useAppServices, useDialogs, usePageShown } from '@/features/shell';
+import { useAppServices } from '@/features/shell/app_services/app_services';
+import { useDialogs } from '@/features/shell/dialogs/dialog_host';
+import { usePageShown } from '@/features/shell/navigation/use_app_navigation';
 import { showFeedbackDialog } from './feedback_screen/feedback_screen_view';
 import type { FeedbackSource } from './feedback_screen/feedback_source';
 import { maybeShowRatingDialog } from './maybe_show_rating_dialog';

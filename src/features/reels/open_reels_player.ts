@@ -1,5 +1,5 @@
 import type { Video } from '@/domain/video/video';
-import type { AppNavigation } from '@/features/shell';
+import type { AppNavigation } from '@/features/shell/navigation/use_app_navigation';
 
 /** What opening the player goes through. */
 export interface ReelsPlayerOpener {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { Video } from '@/domain/video/video';
-import { useAppNavigation } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import { statusBar } from '@/platform/status_bar';
 
 import { openReelsPlayer } from './open_reels_player';

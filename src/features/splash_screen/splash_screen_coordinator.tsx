@@ -3,7 +3,7 @@ import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contrac
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
-import { useAppNavigation } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import { openStorePage } from '@/platform/links';
 import { splashScreenActionHandler } from './splash_screen_action_handler';
 import { SplashScreenBloc } from './splash_screen_bloc';

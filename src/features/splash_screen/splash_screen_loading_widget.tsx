@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ProgressRing, useAppTheme } from '@/ui_kit';
 import splashImage from './assets/images/splash.png';
-import { markStartupMilestone } from '@/features/shell';
+import { markStartupMilestone } from '@/features/shell/startup/startup_marks';
 
 /** The splash image covering the screen, a large ring turning over its middle. */
 export function SplashScreenLoadingWidget() {

@@ -1,5 +1,5 @@
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
-import { useAppServices, type AppServices } from '@/features/shell';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import { SplashScreenLocalization } from '@/localization';
 import { SplashScreenBloc } from './splash_screen_bloc';
 import { SplashScreenComponentRepository } from './splash_screen_component_repository';

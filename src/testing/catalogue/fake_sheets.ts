@@ -1,4 +1,4 @@
-import type { ModalHandle } from '@/features/shell';
+import type { ModalHandle } from '@/features/shell/modal_handle';
 import { Deferred } from '../deferred';
 
 /** A shown sheet the test closes or dismisses by hand; counts the closes asked for. */

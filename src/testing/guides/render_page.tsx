@@ -4,7 +4,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AppServicesProvider, type AppRouteName, type AppServices, type AppStackParamList } from '@/features/shell';
+import { AppServicesProvider, type AppServices } from '@/features/shell/app_services/app_services';
+import { type AppRouteName, type AppStackParamList } from '@/features/shell/navigation/app_stack_param_list';
 import { AppLocalizationProvider } from '@/localization';
 
 const INSPECTED = new Set(['$$typeof', 'then', 'toJSON', 'asymmetricMatch', 'nodeType', 'constructor']);

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { useSheetContentLayout } from '@/features/shell';
+import { useSheetContentLayout } from '@/features/shell/sheets/sheet_content';
 import { ErrorView, ProgressRing, useAppTheme } from '@/ui_kit';
 import { HtmlView } from '@/ui_kit/html_view';
 import { HowToChooseScreenBloc } from './how_to_choose_screen_bloc';

@@ -3,7 +3,7 @@ import { ProductFilterFavorite } from '@/domain/product/product_filter';
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
-import { useAppNavigation } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { ProductCategoriesListBloc } from '../product_categories_list/product_categories_list_bloc';
 import { ProductCategoriesListEventInitialize } from '../product_categories_list/product_categories_list_event';

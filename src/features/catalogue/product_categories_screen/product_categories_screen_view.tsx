@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
-import { useAppServices, type AppServices } from '@/features/shell';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import { ProductCategoriesListLocalization, ProductCategoriesScreenLocalization } from '@/localization';
 import { ProductCategoriesListBloc } from '../product_categories_list/product_categories_list_bloc';
 import { ProductCategoriesListComponentRepository } from '../product_categories_list/product_categories_list_component_repository';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { ProductBrand } from '@/domain/product/product_brand';
 import { valueEquals } from '@/framework/equality/value_equality';
-import type { SheetContentLayout } from '@/features/shell';
+import type { SheetContentLayout } from '@/features/shell/sheets/sheet_content';
 import { EmptyStateWidget, USE_NATIVE_DRIVER, useAnimatedValue, useAppTheme } from '@/ui_kit';
 import { CodeTextFieldWidget } from './code_text_field_widget';
 import { CheckboxRow } from './filter_rows';

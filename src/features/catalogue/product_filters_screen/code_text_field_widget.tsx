@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui_kit';
-import { SheetTextInput } from '@/features/shell';
+import { SheetTextInput } from '@/features/shell/sheets/sheet_text_input';
 
 /**
  * The brand search field: one line, a search icon before the text and, while the search has a

@@ -2,7 +2,7 @@ import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { valueEquals } from '@/framework/equality/value_equality';
-import type { SheetContentLayout } from '@/features/shell';
+import type { SheetContentLayout } from '@/features/shell/sheets/sheet_content';
 import { FilledButton, OutlinedButton, useAppTheme } from '@/ui_kit';
 import { CheckboxRow, Divider, FilterHeaderRow } from './filter_rows';
 import type { ProductFiltersScreenBloc } from './product_filters_screen_bloc';

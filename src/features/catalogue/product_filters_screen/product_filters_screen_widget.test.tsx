@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { BottomSheetHost, type BottomSheetHandler, type ModalHandle, useBottomSheetHandler } from '@/features/shell';
+import {
+  BottomSheetHost,
+  type BottomSheetHandler,
+  useBottomSheetHandler,
+} from '@/features/shell/sheets/bottom_sheet_handler';
+import { type ModalHandle } from '@/features/shell/modal_handle';
 import { StreamResult } from '@/framework/object/stream_result';
 import { ALMA, aCategory, BEREZKA, DRY, filterMap, OILY, SKIN } from '@/testing/catalogue/catalogue_builders';
 import { settle } from '@/testing/catalogue/controlled_streams';

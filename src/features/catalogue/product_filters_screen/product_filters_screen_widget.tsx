@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { useSheetBackHandler, useSheetContentLayout } from '@/features/shell';
+import { useSheetBackHandler, useSheetContentLayout } from '@/features/shell/sheets/sheet_content';
 import { ErrorView, ProgressRing } from '@/ui_kit';
 import { BrandsListWidget } from './brands_list_widget';
 import { FiltersView } from './filters_view';

@@ -4,10 +4,11 @@ import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics'
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
 import { openLinkSafely } from '@/platform/links';
-import { useRatingDialog } from '@/features/rating_dialog';
+import { useRatingDialog } from '@/features/rating_dialog/use_rating_dialog';
 import { SchemeScreenBloc } from '@/features/schemes/scheme_screen/scheme_screen_bloc';
 import { SchemeScreenWidget } from '@/features/schemes/scheme_screen/scheme_screen_widget';
-import { useBottomSheetHandler, useDialogs } from '@/features/shell';
+import { useBottomSheetHandler } from '@/features/shell/sheets/bottom_sheet_handler';
+import { useDialogs } from '@/features/shell/dialogs/dialog_host';
 import { ProductScreenBloc } from './product_screen_bloc';
 import { productScreenActionHandler } from './product_screen_action_handler';
 import { ProductScreenEventInitialize } from './product_screen_event';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
 import { ProductScreenLocalization } from '@/localization';
-import { useAppServices, type AppServices } from '@/features/shell';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import { provideSchemeScreenBloc } from '@/features/schemes/scheme_screen/scheme_screen_view';
 import { ProductScreenBloc } from './product_screen_bloc';
 import { ProductScreenComponentRepository } from './product_screen_component_repository';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ProductShopOffer } from '@/domain/offer/product_shop_offer';
 import type { Swatch } from '@/domain/product/swatch';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { useAppNavigation } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import {
   AppHeader,
   DefaultShimmer,

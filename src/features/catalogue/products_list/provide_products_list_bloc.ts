@@ -1,4 +1,4 @@
-import type { AppServices } from '@/features/shell';
+import type { AppServices } from '@/features/shell/app_services/app_services';
 import { ProductsListLocalization } from '@/localization';
 import { ProductsListBloc } from './products_list_bloc';
 import { ProductsListComponentRepository } from './products_list_component_repository';

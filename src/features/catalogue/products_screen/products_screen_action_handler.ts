@@ -10,7 +10,7 @@ import {
 } from '@/domain/product/product_filter';
 import type { DisposableHolder } from '@/framework/disposable/disposable_holder';
 import { listenToActions } from '@/framework/state/listen_to_actions';
-import type { ModalHandle } from '@/features/shell';
+import type { ModalHandle } from '@/features/shell/modal_handle';
 import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
 import { howToChooseScreenActionHandler } from '../how_to_choose_screen/how_to_choose_screen_action_handler';
 import type { HowToChooseScreenBloc } from '../how_to_choose_screen/how_to_choose_screen_bloc';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
-import { useAppServices, type AppServices } from '@/features/shell';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import {
   HowToChooseScreenLocalization,
   ProductFiltersScreenLocalization,

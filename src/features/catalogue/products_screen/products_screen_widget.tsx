@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ProductCategory } from '@/domain/product/product_category';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { useAppNavigation } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import {
   AppHeader,
   DefaultShimmer,

@@ -1,4 +1,4 @@
-import type { ModalHandle } from '@/features/shell';
+import type { ModalHandle } from '@/features/shell/modal_handle';
 
 /**
  * One opening of a sheet: closed by its own actions once at most, and deaf to them once it is

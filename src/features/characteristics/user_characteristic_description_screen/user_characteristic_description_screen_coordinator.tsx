@@ -4,7 +4,7 @@ import { AnalyticsEventCharacteristicDetailsScreenShown } from '@/domain/analyti
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
-import { useRatingDialog } from '@/features/rating_dialog';
+import { useRatingDialog } from '@/features/rating_dialog/use_rating_dialog';
 import { userCharacteristicDescriptionScreenActionHandler } from './user_characteristic_description_screen_action_handler';
 import { UserCharacteristicDescriptionScreenBloc } from './user_characteristic_description_screen_bloc';
 import { UserCharacteristicDescriptionScreenEvent } from './user_characteristic_description_screen_event';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
 import { UserCharacteristicDescriptionScreenLocalization } from '@/localization';
-import { useAppServices, type AppServices } from '@/features/shell';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import { UserCharacteristicDescriptionScreenBloc } from './user_characteristic_description_screen_bloc';
 import { UserCharacteristicDescriptionScreenComponentRepository } from './user_characteristic_description_screen_component_repository';
 import { UserCharacteristicDescriptionScreenCoordinator } from './user_characteristic_description_screen_coordinator';

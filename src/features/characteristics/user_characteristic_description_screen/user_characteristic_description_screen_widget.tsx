@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UserCharacteristic } from '@/domain/user/user_characteristic';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { useAppNavigation } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import {
   AppHeader,
   FavoriteButtonWidget,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as Shell from '@/features/shell';
+import type * as AppNavigationModule from '@/features/shell/navigation/use_app_navigation';
 import { AppLocalizationProvider } from '@/localization';
 import { RecordingAnalytics } from '@/testing/catalogue/recording_analytics';
 import { settle } from '@/testing/catalogue/controlled_streams';
@@ -10,12 +10,12 @@ import { UserCharacteristicDescriptionScreenView } from '../user_characteristic_
 import { UserCharacteristicsSelectionScreenView } from './user_characteristics_selection_screen_view';
 
 const mockNavigation = new RecordingNavigation();
-jest.mock('@/features/shell', () => ({
-  ...jest.requireActual<typeof Shell>('@/features/shell'),
+jest.mock('@/features/shell/navigation/use_app_navigation', () => ({
+  ...jest.requireActual<typeof AppNavigationModule>('@/features/shell/navigation/use_app_navigation'),
   useAppNavigation: () => mockNavigation,
 }));
 const mockRatingOffers: string[] = [];
-jest.mock('@/features/rating_dialog', () => ({
+jest.mock('@/features/rating_dialog/use_rating_dialog', () => ({
   useRatingDialog: () => ({
     maybeShowRatingDialog: (source: string) => {
       mockRatingOffers.push(source);

@@ -4,8 +4,8 @@ import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics'
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
-import { useRatingDialog } from '@/features/rating_dialog';
-import { useAppNavigation } from '@/features/shell';
+import { useRatingDialog } from '@/features/rating_dialog/use_rating_dialog';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import { canFavoriteFromDescription } from '../user_characteristics_grid/user_characteristics_grid_action_handler';
 import { userCharacteristicsSelectionScreenActionHandler } from './user_characteristics_selection_screen_action_handler';
 import { UserCharacteristicsSelectionScreenBloc } from './user_characteristics_selection_screen_bloc';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
 import { UserCharacteristicsSelectionScreenLocalization } from '@/localization';
-import { useAppServices, type AppServices } from '@/features/shell';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import { UserCharacteristicsSelectionScreenBloc } from './user_characteristics_selection_screen_bloc';
 import { UserCharacteristicsSelectionScreenComponentRepository } from './user_characteristics_selection_screen_component_repository';
 import { UserCharacteristicsSelectionScreenCoordinator } from './user_characteristics_selection_screen_coordinator';

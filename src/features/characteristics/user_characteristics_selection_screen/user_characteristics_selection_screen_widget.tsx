@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { useAppNavigation } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import { AppHeader, pageOf, PageSwitch, ProgressRing, RowsList, useAppTheme, type Row } from '@/ui_kit';
 import { CharacteristicsListItemWidget } from './characteristics_list_item_widget';
 import { UserCharacteristicsSelectionScreenBloc } from './user_characteristics_selection_screen_bloc';

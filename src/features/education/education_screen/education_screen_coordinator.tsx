@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contracts/analytics_data_repository_contract';
-import { useOpenReelsPlayer } from '@/features/reels';
-import { useAppNavigation } from '@/features/shell';
+import { useOpenReelsPlayer } from '@/features/reels/use_open_reels_player';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';

@@ -1,4 +1,4 @@
-import { useAppServices, type AppServices } from '@/features/shell';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
 import { EducationScreenLocalization } from '@/localization';
 

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Scheme } from '@/domain/scheme/scheme';
 import type { Video } from '@/domain/video/video';
 import type { VideoCategory } from '@/domain/video/video_category';
-import { VideoItemWidget } from '@/features/reels';
-import { SchemeItemWidget } from '@/features/schemes/schemes_ui_kit';
+import { VideoItemWidget } from '@/features/reels/video_category_screen/video_item_widget';
+import { SchemeItemWidget } from '@/features/schemes/schemes_ui_kit/scheme_item_widget';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import {
   EdgeInsets,

@@ -4,11 +4,11 @@ import {
 } from '@/domain/analytics/analytics_events';
 import type { Video } from '@/domain/video/video';
 import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
-import type { ProductsListAction } from '@/features/catalogue/products_list';
+import type { ProductsListAction } from '@/features/catalogue/products_list/products_list_action';
 import { productsListActionHandler } from '@/features/catalogue/products_list/products_list_action_handler';
-import type { GuidesListAction } from '@/features/guides/guides_list';
+import type { GuidesListAction } from '@/features/guides/guides_list/guides_list_action';
 import { guidesListActionHandler } from '@/features/guides/guides_list/guides_list_action_handler';
-import type { BaseSchemesListAction } from '@/features/schemes/base_schemes_list';
+import type { BaseSchemesListAction } from '@/features/schemes/base_schemes_list/base_schemes_list_action';
 import { baseSchemesListActionHandler } from '@/features/schemes/base_schemes_list/base_schemes_list_action_handler';
 
 import type { FeedScreenAction } from './feed_screen_action';

@@ -1,8 +1,10 @@
-import { ProductsListBloc, provideProductsListBloc } from '@/features/catalogue/products_list';
-import { GuidesListBloc, GuidesListComponentRepository } from '@/features/guides/guides_list';
-import { BaseSchemesListComponentRepository } from '@/features/schemes/base_schemes_list';
-import { GridSchemesListBloc } from '@/features/schemes/grid_schemes_list';
-import { useAppServices, type AppServices } from '@/features/shell';
+import { ProductsListBloc } from '@/features/catalogue/products_list/products_list_bloc';
+import { provideProductsListBloc } from '@/features/catalogue/products_list/provide_products_list_bloc';
+import { GuidesListBloc } from '@/features/guides/guides_list/guides_list_bloc';
+import { GuidesListComponentRepository } from '@/features/guides/guides_list/guides_list_component_repository';
+import { BaseSchemesListComponentRepository } from '@/features/schemes/base_schemes_list/base_schemes_list_component_repository';
+import { GridSchemesListBloc } from '@/features/schemes/grid_schemes_list/grid_schemes_list_bloc';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
 import { FeedScreenLocalization, GridSchemesListLocalization, GuidesListLocalization } from '@/localization';
 

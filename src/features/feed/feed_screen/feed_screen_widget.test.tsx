@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StreamResult } from '@/framework/object/stream_result';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
-import { ProductsListBloc } from '@/features/catalogue/products_list';
-import { GuidesListBloc } from '@/features/guides/guides_list';
-import { GridSchemesListBloc } from '@/features/schemes/grid_schemes_list';
+import { ProductsListBloc } from '@/features/catalogue/products_list/products_list_bloc';
+import { GuidesListBloc } from '@/features/guides/guides_list/guides_list_bloc';
+import { GridSchemesListBloc } from '@/features/schemes/grid_schemes_list/grid_schemes_list_bloc';
 import {
   AppLocalizationProvider,
   FeedScreenLocalization,

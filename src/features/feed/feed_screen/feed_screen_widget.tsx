@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Video } from '@/domain/video/video';
-import { useProductsListRows } from '@/features/catalogue/products_list';
-import { useGuidesListRows } from '@/features/guides/guides_list';
-import { VideoItemWidget } from '@/features/reels';
-import { GridSchemesListBloc, useGridSchemesListRows } from '@/features/schemes/grid_schemes_list';
-import { markStartupMilestone } from '@/features/shell';
+import { useProductsListRows } from '@/features/catalogue/products_list/use_products_list_rows';
+import { useGuidesListRows } from '@/features/guides/guides_list/guides_list_widget';
+import { VideoItemWidget } from '@/features/reels/video_category_screen/video_item_widget';
+import { GridSchemesListBloc } from '@/features/schemes/grid_schemes_list/grid_schemes_list_bloc';
+import { useGridSchemesListRows } from '@/features/schemes/grid_schemes_list/use_grid_schemes_list_rows';
+import { markStartupMilestone } from '@/features/shell/startup/startup_marks';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import {
   EdgeInsets,

@@ -1,5 +1,6 @@
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
-import { useAppNavigation, useAppServices, type AppServices } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import { GuideScreenLocalization } from '@/localization';
 
 import { GuideScreenBloc } from './guide_screen_bloc';

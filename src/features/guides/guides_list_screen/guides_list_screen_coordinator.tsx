@@ -4,7 +4,7 @@ import type { AnalyticsDataRepositoryContract } from '@/domain/analytics/contrac
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
-import { useAppNavigation } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 
 import { guidesListScreenActionHandler, sendGuidesScreenShown } from './guides_list_screen_action_handler';
 import { GuidesListScreenBloc } from './guides_list_screen_bloc';

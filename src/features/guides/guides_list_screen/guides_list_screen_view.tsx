@@ -1,5 +1,6 @@
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
-import { useAppNavigation, useAppServices, type AppServices } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import { GuidesListScreenLocalization } from '@/localization';
 
 import { GuidesListScreenBloc } from './guides_list_screen_bloc';

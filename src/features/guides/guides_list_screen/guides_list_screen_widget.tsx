@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Guide } from '@/domain/guide/guide';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { GuideGridItemWidget, GUIDE_CELL_HEIGHT, GUIDES_GRID_GAP } from '@/features/guides/guides_list';
+import { GuideGridItemWidget } from '../guides_list/guide_grid_item_widget';
+import { GUIDE_CELL_HEIGHT, GUIDES_GRID_GAP } from '../guides_list/guides_list_widget';
 import {
   AppHeader,
   gridRows,

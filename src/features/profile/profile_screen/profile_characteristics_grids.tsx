@@ -8,10 +8,10 @@ import {
   EyesSittingUserCharacteristicsGridBloc,
   FaceShapeUserCharacteristicsGridBloc,
   USER_CHARACTERISTICS_GRID_BLOCS,
-  UserCharacteristicsGridComponentRepository,
-  useUserCharacteristicsGridRows,
-} from '@/features/characteristics/user_characteristics_grid';
-import type { AppServices } from '@/features/shell';
+} from '@/features/characteristics/user_characteristics_grid/user_characteristics_grid_bloc';
+import { UserCharacteristicsGridComponentRepository } from '@/features/characteristics/user_characteristics_grid/user_characteristics_grid_component_repository';
+import { useUserCharacteristicsGridRows } from '@/features/characteristics/user_characteristics_grid/use_user_characteristics_grid_rows';
+import type { AppServices } from '@/features/shell/app_services/app_services';
 import type { Row, RowsLayout } from '@/ui_kit';
 
 /*

@@ -8,12 +8,13 @@ import {
   EyesShapeUserCharacteristicsGridBloc,
   EyesSittingUserCharacteristicsGridBloc,
   FaceShapeUserCharacteristicsGridBloc,
-  UserCharacteristicsGridEvent,
-  userCharacteristicsGridActionHandler,
-} from '@/features/characteristics/user_characteristics_grid';
-import { useAppNavigation, useDialogs } from '@/features/shell';
+} from '@/features/characteristics/user_characteristics_grid/user_characteristics_grid_bloc';
+import { UserCharacteristicsGridEvent } from '@/features/characteristics/user_characteristics_grid/user_characteristics_grid_event';
+import { userCharacteristicsGridActionHandler } from '@/features/characteristics/user_characteristics_grid/user_characteristics_grid_action_handler';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
+import { useDialogs } from '@/features/shell/dialogs/dialog_host';
 import { openLinkSafely } from '@/platform/links';
-import { showFeedbackDialog } from '@/features/rating_dialog';
+import { showFeedbackDialog } from '@/features/rating_dialog/feedback_screen/feedback_screen_view';
 import { SettingsScreenBloc } from '../settings_screen/settings_screen_bloc';
 import { SettingsScreenEventInitialize } from '../settings_screen/settings_screen_event';
 import { DeletionConfirmationDialog } from './deletion_confirmation_dialog';

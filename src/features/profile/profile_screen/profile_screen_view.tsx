@@ -1,5 +1,5 @@
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
-import { useAppServices, type AppServices } from '@/features/shell';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import { ProfileScreenLocalization, SettingsScreenLocalization } from '@/localization';
 import { SettingsScreenBloc } from '../settings_screen/settings_screen_bloc';
 import { SettingsScreenComponentRepository } from '../settings_screen/settings_screen_component_repository';

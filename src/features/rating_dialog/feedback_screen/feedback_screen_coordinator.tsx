@@ -7,7 +7,7 @@ import { useCoordinator } from '@/framework/state/use_coordinator';
 import { openStorePage } from '@/platform/links';
 import { storeReview } from '@/platform/store_review';
 import { sendAnalytics, type AnalyticsSender } from '@/features/shell/analytics/send_analytics';
-import { storePageLink } from '../../splash_screen';
+import { storePageLink } from '@/features/splash_screen/splash_screen_component_repository';
 import { feedbackScreenActionHandler } from './feedback_screen_action_handler';
 import { FeedbackScreenBloc } from './feedback_screen_bloc';
 import { FeedbackScreenEventInitialize } from './feedback_screen_event';

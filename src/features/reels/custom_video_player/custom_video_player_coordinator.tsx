@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
-import { useAppNavigation } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import { openLinkSafely } from '@/platform/links';
 import { statusBar } from '@/platform/status_bar';
 

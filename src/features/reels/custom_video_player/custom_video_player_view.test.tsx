@@ -9,7 +9,7 @@ import { Preferences } from '@/domain/app_initialization/preferences';
 import type { AppException } from '@/domain/core/app_exception';
 import type { Video } from '@/domain/video/video';
 import { StreamResult } from '@/framework/object/stream_result';
-import { AppServicesProvider, type AppServices } from '@/features/shell';
+import { AppServicesProvider, type AppServices } from '@/features/shell/app_services/app_services';
 import { AppLocalizationProvider } from '@/localization';
 import { statusBar } from '@/platform/status_bar';
 import { RecordingAnalyticsRepository } from '@/testing/recording_analytics_repository';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
-import { type AppServices, useAppServices } from '@/features/shell';
+import { type AppServices, useAppServices } from '@/features/shell/app_services/app_services';
 import { CustomVideoPlayerLocalization } from '@/localization';
 import { reelPlayerFactory } from '@/platform/video_player';
 

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
-import { type AppServices, useAppNavigation, useAppServices } from '@/features/shell';
+import { type AppServices, useAppServices } from '@/features/shell/app_services/app_services';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import { VideoCategoryScreenLocalization } from '@/localization';
 import { AppHeader, useAppTheme } from '@/ui_kit';
 

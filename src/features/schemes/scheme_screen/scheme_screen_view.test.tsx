@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type * as Shell from '@/features/shell';
+import type * as AppNavigationModule from '@/features/shell/navigation/use_app_navigation';
 import { RecordingAnalytics } from '@/testing/catalogue/recording_analytics';
 import { settle } from '@/testing/catalogue/controlled_streams';
 import { InMemorySchemesLocalDataSource, schemesRepositoryOver } from '@/testing/product/in_memory_sources';
@@ -8,8 +8,8 @@ import { RecordingNavigation, testAppServices, withServices } from '@/testing/pr
 import { SchemeScreenView } from './scheme_screen_view';
 
 const mockNavigation = new RecordingNavigation();
-jest.mock('@/features/shell', () => ({
-  ...jest.requireActual<typeof Shell>('@/features/shell'),
+jest.mock('@/features/shell/navigation/use_app_navigation', () => ({
+  ...jest.requireActual<typeof AppNavigationModule>('@/features/shell/navigation/use_app_navigation'),
   useAppNavigation: () => mockNavigation,
 }));
 

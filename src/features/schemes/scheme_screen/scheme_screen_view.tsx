@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
 import { SchemeScreenLocalization } from '@/localization';
-import { useAppServices, type AppServices } from '@/features/shell';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import { SchemeScreenBloc } from './scheme_screen_bloc';
 import { SchemeScreenComponentRepository } from './scheme_screen_component_repository';
 import { SchemeScreenCoordinator } from './scheme_screen_coordinator';

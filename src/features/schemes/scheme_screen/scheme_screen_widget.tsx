@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Scheme } from '@/domain/scheme/scheme';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { useAppNavigation } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import {
   AppHeader,
   DefaultShimmer,

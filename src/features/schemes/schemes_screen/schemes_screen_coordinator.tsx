@@ -4,7 +4,7 @@ import type { AnalyticsSender } from '@/features/shell/analytics/send_analytics'
 import { useBloc } from '@/framework/state/bloc_provider';
 import { listenToActions } from '@/framework/state/listen_to_actions';
 import { useCoordinator } from '@/framework/state/use_coordinator';
-import { useAppNavigation } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import { BaseSchemesListEventInitialize } from '../base_schemes_list/base_schemes_list_event';
 import {
   allSchemesListActionHandler,

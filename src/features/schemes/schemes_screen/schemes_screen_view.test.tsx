@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
-import type * as Shell from '@/features/shell';
+import type * as AppNavigationModule from '@/features/shell/navigation/use_app_navigation';
 import { AppLocalizationProvider } from '@/localization';
 import { RecordingAnalytics } from '@/testing/catalogue/recording_analytics';
 import { settle } from '@/testing/catalogue/controlled_streams';
@@ -11,8 +11,8 @@ import { RecordingNavigation, testAppServices, withServices } from '@/testing/pr
 import { SchemesScreenView } from './schemes_screen_view';
 
 const mockNavigation = new RecordingNavigation();
-jest.mock('@/features/shell', () => ({
-  ...jest.requireActual<typeof Shell>('@/features/shell'),
+jest.mock('@/features/shell/navigation/use_app_navigation', () => ({
+  ...jest.requireActual<typeof AppNavigationModule>('@/features/shell/navigation/use_app_navigation'),
   useAppNavigation: () => mockNavigation,
 }));
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
 import { ListSchemesListLocalization, SchemesScreenLocalization } from '@/localization';
-import { useAppServices, type AppServices } from '@/features/shell';
+import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
 import { BaseSchemesListComponentRepository } from '../base_schemes_list/base_schemes_list_component_repository';
 import { SchemesScreenBloc } from './schemes_screen_bloc';
 import { SchemesScreenCoordinator } from './schemes_screen_coordinator';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { BlocClass } from '@/framework/state/bloc_provider';
 import { useBloc } from '@/framework/state/bloc_provider';
-import { useAppNavigation } from '@/features/shell';
+import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 import { AppHeader, RowsList, SwipeDetectorWidget, TwoTabBar, useAppTheme, useTwoTabs } from '@/ui_kit';
 import type { ListSchemesListBloc } from '../list_schemes_list/list_schemes_list_bloc';
 import { useListSchemesListRows } from '../list_schemes_list/use_list_schemes_list_rows';

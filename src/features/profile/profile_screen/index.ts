@@ -1,1 +1,0 @@
-export { ProfileScreenView } from './profile_screen_view';

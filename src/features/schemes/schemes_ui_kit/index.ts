@@ -1,1 +1,0 @@
-export { SchemeItemWidget } from './scheme_item_widget';

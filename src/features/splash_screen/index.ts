@@ -1,2 +1,0 @@
-export { SplashScreenView } from './splash_screen_view';
-export { storePageLink } from './splash_screen_component_repository';
