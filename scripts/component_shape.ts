@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
+import { sourceTree } from './layers';
 
 /**
  * The shape of a screen component: a folder `<name>` of `src/features` holding `<name>_bloc.ts`.
@@ -131,15 +131,6 @@ export function componentShapeViolations(srcRoot: string, files: ReadonlyMap<str
   return violations;
 }
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
 export function componentShapeViolationsInTree(srcRoot: string): ShapeViolation[] {
-  const files = sourceFiles(join(srcRoot, 'features'));
-  return componentShapeViolations(srcRoot, new Map(files.map((file) => [file, readFileSync(file, 'utf8')] as const)));
+  return componentShapeViolations(srcRoot, sourceTree(join(srcRoot, 'features')));
 }

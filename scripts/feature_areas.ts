@@ -1,6 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
-import { importsOf } from './layers';
+import { importsOf, sourceTree } from './layers';
 
 /** Areas of `src/features` that import each other, with one importing file for each way round. */
 export interface FeatureAreaCircle {
@@ -68,15 +67,6 @@ export function featureAreaCircleMessage(circle: FeatureAreaCircle): string {
   );
 }
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
 export function featureAreaCirclesInTree(srcRoot: string): FeatureAreaCircle[] {
-  const files = sourceFiles(join(srcRoot, 'features'));
-  return featureAreaCircles(srcRoot, new Map(files.map((file) => [file, readFileSync(file, 'utf8')] as const)));
+  return featureAreaCircles(srcRoot, sourceTree(join(srcRoot, 'features')));
 }

@@ -120,6 +120,11 @@ function messageFor(fromLayer: string, toLayer: string, allowed: readonly string
   return `src/${fromLayer} must not import src/${toLayer}: depend on a contract from ${options} and let src/app wire the implementation`;
 }
 
+/** The TypeScript files below `dir`, keyed by path, with their text. */
+export function sourceTree(dir: string): Map<string, string> {
+  return new Map(sourceFiles(dir).map((file) => [file, readFileSync(file, 'utf8')] as const));
+}
+
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -228,6 +233,5 @@ function stronglyConnected(graph: ReadonlyMap<string, readonly string[]>): strin
 }
 
 export function componentImportCirclesInTree(srcRoot: string): string[][] {
-  const files = new Map(sourceFiles(srcRoot).map((file) => [file, readFileSync(file, 'utf8')] as const));
-  return componentImportCircles(srcRoot, files);
+  return componentImportCircles(srcRoot, sourceTree(srcRoot));
 }
