@@ -4,7 +4,6 @@ import type { Video } from '@/domain/video/video';
 import type { VideoTimelineEvent } from '@/domain/video/video_timeline_event';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
 import { keepShownOnError, watchQuery } from '@/framework/bloc/keyed_query';
-import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 import { valueEquals } from '@/framework/equality/value_equality';
 import { newFailure } from '@/framework/object/failure';
 import type { ReelPlayerFactory } from '@/platform/video_player/types';
@@ -58,8 +57,6 @@ export class CustomVideoPlayerBloc extends BaseBloc<
   private initialStart: 'none' | 'running' | 'done' = 'none';
   private subscribed = false;
   private readonly requestedFavorites = new RequestedFavorites();
-  /** Favourite marks go to the backend one after another, in tap order. */
-  private readonly favoriteWrites = new SerialExecutor();
   /** The timeline event last handed on, so that each change is reported once. */
   private reportedTimelineEvent: VideoTimelineEvent | undefined;
 
@@ -245,13 +242,9 @@ export class CustomVideoPlayerBloc extends BaseBloc<
    * way to the backend comes with the video as shown before, and must undo the first.
    */
   private async onFavoriteVideo(video: Video): Promise<void> {
-    const isFavorite = this.requestedFavorites.toggle(video);
-    try {
-      await this.favoriteWrites.run(() => this.repository.favoriteVideo(video.airtableId, video.id, isFavorite));
-    } catch (error) {
-      this.requestedFavorites.failed(video, isFavorite);
-      throw error;
-    }
+    const isFavorite = await this.requestedFavorites.tap(video, (mark) =>
+      this.repository.favoriteVideo(video.airtableId, video.id, mark),
+    );
     if (isFavorite) this.emitAction(new CustomVideoPlayerActionVideoAddedToFavorites(video));
   }
 

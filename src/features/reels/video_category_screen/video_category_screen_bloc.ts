@@ -5,7 +5,6 @@ import type { Video } from '@/domain/video/video';
 import type { VideosRequestForCategory } from '@/domain/video/videos_request';
 import { BaseBloc } from '@/framework/bloc/base_bloc';
 import { KeyedQuery, keepShownOnError } from '@/framework/bloc/keyed_query';
-import { SerialExecutor } from '@/framework/concurrency/serial_executor';
 
 import {
   VideoCategoryScreenActionVideoFavorited,
@@ -40,8 +39,6 @@ export class VideoCategoryScreenBloc extends BaseBloc<
     },
   );
   private readonly requestedFavorites = new RequestedFavorites();
-  /** Favourite marks go to the backend one after another, in tap order. */
-  private readonly favoriteWrites = new SerialExecutor();
 
   constructor(
     localization: VideoCategoryScreenLocalizationContract,
@@ -75,13 +72,9 @@ export class VideoCategoryScreenBloc extends BaseBloc<
 
   /** From the mark the latest tap asked for: see `RequestedFavorites`. */
   private async onFavoriteVideoPressed(video: Video): Promise<void> {
-    const isFavorite = this.requestedFavorites.toggle(video);
-    try {
-      await this.favoriteWrites.run(() => this.repository.favoriteVideo(video.airtableId, video.id, isFavorite));
-    } catch (error) {
-      this.requestedFavorites.failed(video, isFavorite);
-      throw error;
-    }
+    const isFavorite = await this.requestedFavorites.tap(video, (mark) =>
+      this.repository.favoriteVideo(video.airtableId, video.id, mark),
+    );
     if (isFavorite) this.emitAction(new VideoCategoryScreenActionVideoFavorited(video));
   }
 }
