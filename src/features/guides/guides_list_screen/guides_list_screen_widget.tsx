@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Guide } from '@/domain/guide/guide';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { GuideGridItemWidget } from '../guides_list/guide_grid_item_widget';
-import { GUIDE_CELL_HEIGHT, GUIDES_GRID_GAP } from '../guides_list/guides_list_widget';
+import { GUIDE_CELL_HEIGHT } from '../guides_list/guides_list_widget';
 import {
   AppHeader,
   gridRows,
@@ -36,7 +36,7 @@ function contentRows(
       render: () => renderTitle(category.ruName),
     });
     rows.push(
-      ...gridRows(guides, 2, GUIDE_CELL_HEIGHT, GUIDES_GRID_GAP, {
+      ...gridRows(guides, 2, GUIDE_CELL_HEIGHT, spacing.tiny, {
         key: `category-${category.id}-guides`,
         // Beside the grid: with the tiles' own margin of 8 their pictures line up with the titles.
         horizontalPadding: spacing.small,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { Scheme } from '@/domain/scheme/scheme';
 import type { BlocClass } from '@/framework/state/bloc_provider';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { ErrorView, gridRows, type Row, type RowsLayout } from '@/ui_kit';
+import { ErrorView, gridRows, useAppTheme, type Row, type RowsLayout } from '@/ui_kit';
 import {
   BaseSchemesListEventInternalSchemeFavorited,
   BaseSchemesListEventInternalSchemePressed,
@@ -14,8 +14,6 @@ import { gridSchemesListContent } from './grid_schemes_list_content';
 export const GRID_SCHEMES_COLUMNS = 2;
 export const GRID_SCHEME_CELL_HEIGHT = 225;
 export const GRID_SCHEME_PLACEHOLDER_HEIGHT = 242;
-const CELL_GAP = 8;
-const PLACEHOLDER_GAP = 4;
 
 /**
  * A two-column schemes grid as rows of its host's one list, for the grid logic of class `type`
@@ -29,6 +27,7 @@ export function useGridSchemesListRows<B extends GridSchemesListBloc>(
 ): readonly Row[] {
   const bloc = useBloc(type);
   const state = useBlocState(bloc);
+  const { spacing } = useAppTheme();
   const { key: name, horizontal, top, bottom } = layout;
   return useMemo(() => {
     const key = `schemes-grid-${name}`;
@@ -40,13 +39,13 @@ export function useGridSchemesListRows<B extends GridSchemesListBloc>(
           Array.from({ length: content.placeholders }, (_, index) => index),
           GRID_SCHEMES_COLUMNS,
           GRID_SCHEME_PLACEHOLDER_HEIGHT,
-          PLACEHOLDER_GAP,
+          spacing.tiny,
           { ...margins, key: `${key}-loading`, renderCell: () => null },
         );
       case 'error':
         return [{ key: `${key}-error`, render: () => <ErrorView error={state.failure} /> }];
       case 'cells':
-        return gridRows(content.cells, GRID_SCHEMES_COLUMNS, GRID_SCHEME_CELL_HEIGHT, CELL_GAP, {
+        return gridRows(content.cells, GRID_SCHEMES_COLUMNS, GRID_SCHEME_CELL_HEIGHT, spacing.small, {
           ...margins,
           key,
           cellKey: (cell) => String(cell.scheme.id),
@@ -59,7 +58,7 @@ export function useGridSchemesListRows<B extends GridSchemesListBloc>(
           ),
         });
     }
-  }, [bloc, state, name, horizontal, top, bottom]);
+  }, [bloc, state, spacing, name, horizontal, top, bottom]);
 }
 
 function favorite(bloc: GridSchemesListBloc, scheme: Scheme): void {

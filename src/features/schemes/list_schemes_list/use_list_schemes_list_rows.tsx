@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BlocClass } from '@/framework/state/bloc_provider';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
-import { EmptyStateWidget, ErrorView, type Row, type RowsLayout } from '@/ui_kit';
+import { EmptyStateWidget, ErrorView, useAppTheme, type Row, type RowsLayout } from '@/ui_kit';
 import {
   BaseSchemesListEventInternalSchemeFavorited,
   BaseSchemesListEventInternalSchemePressed,
@@ -13,7 +13,6 @@ import { listSchemesListContent } from './list_schemes_list_content';
 import { SCHEME_LIST_ITEM_LOADING_HEIGHT, SchemeListItemLoadingWidget } from './scheme_list_item_loading_widget';
 
 export const LIST_SCHEME_TILE_HEIGHT = 300;
-const TILE_GAP = 8;
 const EMPTY_STATE_MARGIN = 48;
 
 /**
@@ -28,6 +27,7 @@ export function useListSchemesListRows<B extends ListSchemesListBloc>(
 ): readonly Row[] {
   const bloc = useBloc(type);
   const state = useBlocState(bloc);
+  const { spacing } = useAppTheme();
   const { key: name, horizontal = 0, top = 0, bottom = 0 } = layout;
   return useMemo(() => {
     const key = `schemes-list-${name}`;
@@ -43,7 +43,7 @@ export function useListSchemesListRows<B extends ListSchemesListBloc>(
         const first = index === 0;
         const last = index === items.length - 1;
         const above = first ? top : 0;
-        const below = last ? bottom : TILE_GAP;
+        const below = last ? bottom : spacing.small;
         const draw = render(item);
         return {
           key: `${key}-${keyOf(item, index)}`,
@@ -90,7 +90,7 @@ export function useListSchemesListRows<B extends ListSchemesListBloc>(
           },
         ];
     }
-  }, [bloc, state, name, horizontal, top, bottom]);
+  }, [bloc, state, spacing, name, horizontal, top, bottom]);
 }
 
 const styles = StyleSheet.create({
