@@ -3,8 +3,7 @@ import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBloc, useBlocState } from '@/framework/state/bloc_provider';
 import { useSheetContentLayout } from '@/features/shell/sheets/sheet_content';
-import { ErrorView, ProgressRing, useAppTheme } from '@/ui_kit';
-import { HtmlView } from '@/ui_kit/html_view';
+import { ErrorView, HtmlView, ProgressRing, useAppTheme } from '@/ui_kit';
 import { HowToChooseScreenBloc } from './how_to_choose_screen_bloc';
 import { HowToChooseScreenEventInternalClosePressed } from './how_to_choose_screen_event';
 
