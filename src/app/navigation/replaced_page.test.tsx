@@ -11,7 +11,7 @@ import { useCoordinator } from '@/framework/state/use_coordinator';
 import { recordReportedErrors } from '@/testing/reported_errors';
 import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
-import { type AppStackParamList } from '@/features/shell/navigation/app_stack_param_list';
+import type { AppStackParamList } from '@/features/shell/navigation/app_stack_param_list';
 import { useAppNavigation } from '@/features/shell/navigation/use_app_navigation';
 
 /** Shows the user ids of a live query on the user table. */

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { BottomSheetHost } from '@/features/shell/sheets/bottom_sheet_handler';
 import { DialogHost } from '@/features/shell/dialogs/dialog_host';
-import { type AppRouteName } from '@/features/shell/navigation/app_stack_param_list';
-import { type AppServices } from '@/features/shell/app_services/app_services';
+import type { AppRouteName } from '@/features/shell/navigation/app_stack_param_list';
+import type { AppServices } from '@/features/shell/app_services/app_services';
 import { renderPage, testAppServices } from '@/testing/guides/render_page';
 
 /**

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AppServicesProvider, type AppServices } from '@/features/shell/app_services/app_services';
-import { type AppRouteName, type AppStackParamList } from '@/features/shell/navigation/app_stack_param_list';
+import type { AppRouteName, AppStackParamList } from '@/features/shell/navigation/app_stack_param_list';
 import { AppLocalizationProvider } from '@/localization';
 
 const INSPECTED = new Set(['$$typeof', 'then', 'toJSON', 'asymmetricMatch', 'nodeType', 'constructor']);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { AppServicesProvider, type AppServices } from '@/features/shell/app_services/app_services';
-import { type AppNavigation } from '@/features/shell/navigation/use_app_navigation';
+import type { AppNavigation } from '@/features/shell/navigation/use_app_navigation';
 
 /**
  * Services for a rendered screen: what the test gives, and for anything else a clear failure

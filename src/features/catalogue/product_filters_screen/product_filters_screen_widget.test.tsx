@@ -6,7 +6,7 @@ import {
   type BottomSheetHandler,
   useBottomSheetHandler,
 } from '@/features/shell/sheets/bottom_sheet_handler';
-import { type ModalHandle } from '@/features/shell/modal_handle';
+import type { ModalHandle } from '@/features/shell/modal_handle';
 import { StreamResult } from '@/framework/object/stream_result';
 import { ALMA, aCategory, BEREZKA, DRY, filterMap, OILY, SKIN } from '@/testing/catalogue/catalogue_builders';
 import { settle } from '@/testing/catalogue/controlled_streams';

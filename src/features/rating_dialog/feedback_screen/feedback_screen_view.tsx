@@ -1,6 +1,6 @@
 import { BlocProvider, provide } from '@/framework/state/bloc_provider';
 import { useAppServices, type AppServices } from '@/features/shell/app_services/app_services';
-import { type Dialogs } from '@/features/shell/dialogs/dialog_host';
+import type { Dialogs } from '@/features/shell/dialogs/dialog_host';
 import { FeedbackScreenLocalization } from '@/localization';
 import { SpacingThemeData } from '@/ui_kit';
 import { FeedbackScreenBloc } from './feedback_screen_bloc';
