@@ -39,7 +39,7 @@ import { createTestDioClient } from '@/testing/backend_test_client';
 
 import { type BackendThread, startBackendThread } from './bench/backend_thread';
 import { categoryFilterValues, syntheticCatalogue } from '../local_backend/synthetic_catalogue';
-import { type RawInsertForm, rawRefresh, type WireBodies } from './bench/raw_refresh';
+import { CATALOGUE_ROUTES, type RawInsertForm, rawRefresh, type WireBodies } from './bench/raw_refresh';
 
 // npm run bench:data: a full product refresh through the repository (download from the local
 // backend over loopback, conversion, save) against raw JSON.parse and better-sqlite3 inserts of
@@ -57,16 +57,6 @@ const FILTER_WARM_UP = 5;
 // Not the first category, which holds a fifth of the catalogue: one of about the average size.
 const FILTER_CATEGORY = 2;
 
-const ROUTES = [
-  '/products',
-  '/categories',
-  '/brands',
-  '/shops',
-  '/product_shop_offers',
-  '/filters',
-  '/swatches',
-] as const;
-
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -75,7 +65,7 @@ function median(values: readonly number[]): number {
 
 async function downloadBodies(backend: BackendThread): Promise<WireBodies> {
   const bodies: Record<string, string> = {};
-  for (const route of ROUTES) bodies[route] = await (await fetch(`${backend.url}${route}`)).text();
+  for (const route of CATALOGUE_ROUTES) bodies[route] = await (await fetch(`${backend.url}${route}`)).text();
   return bodies as WireBodies;
 }
 

@@ -27,6 +27,7 @@ import { startLocalBackend } from '../local_backend/server';
 import { syntheticCatalogue } from '../local_backend/synthetic_catalogue';
 import { launchBrowser, newPhoneContext } from '../e2e/browser';
 import { BROWSER_FLOOR_SCRIPT, type BrowserFloorFigures, browserFloorInput } from './bench/browser_floor';
+import { CATALOGUE_ROUTES } from './bench/raw_refresh';
 import { printStageTable, watchRefreshStages } from './bench/refresh_stages';
 import { startStaticServer } from './static_server';
 
@@ -50,16 +51,6 @@ interface RunFigures {
   /** From the first catalogue request to the first refresh stamp written: downloads, conversions and saves. */
   readonly refreshMs: number;
 }
-
-const CATALOGUE_ROUTES = [
-  '/products',
-  '/categories',
-  '/brands',
-  '/shops',
-  '/product_shop_offers',
-  '/filters',
-  '/swatches',
-] as const;
 
 function required(name: string): string {
   const value = process.env[name];

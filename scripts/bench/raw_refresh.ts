@@ -12,10 +12,19 @@ import type {
   SwatchJson,
 } from '../../local_backend/wire_types';
 
+/** The seven catalogue routes a refresh downloads, in its order. */
+export const CATALOGUE_ROUTES = [
+  '/products',
+  '/categories',
+  '/brands',
+  '/shops',
+  '/product_shop_offers',
+  '/filters',
+  '/swatches',
+] as const;
+
 /** The answer bodies of the seven catalogue routes, as the backend sent them. */
-export type WireBodies = Readonly<
-  Record<'/products' | '/categories' | '/brands' | '/shops' | '/product_shop_offers' | '/filters' | '/swatches', string>
->;
+export type WireBodies = Readonly<Record<(typeof CATALOGUE_ROUTES)[number], string>>;
 
 type Value = string | number | null;
 
