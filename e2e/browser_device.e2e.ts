@@ -37,6 +37,13 @@ const picturesOf = (page: Page, prefix: string): Promise<Record<string, PictureL
     return looks;
   }, prefix);
 
+/** The addresses' paths of the pictures the app keeps for offline use. */
+const keptPicturePaths = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    const requests = await (await caches.open('quib-images')).keys();
+    return requests.map((request) => new URL(request.url).pathname).filter((path) => path.startsWith('/media/'));
+  });
+
 async function openCategory(page: Page, name: string): Promise<void> {
   await page.getByTestId('bottom-bar').getByText('Продукты', { exact: true }).click();
   await shownText(page, name).click();
@@ -60,6 +67,16 @@ describe('pictures offline', () => {
     await page.waitForTimeout(500);
     await screenshot('online');
 
+    // A picture is kept a moment after it loads; the network goes only once every product
+    // picture fetched so far is kept, or a slow run would lose the last ones.
+    const productPicture = (path: string) => /^\/media\/product-\d+/.test(path);
+    await eventually(async () => {
+      const kept = new Set(await keptPicturePaths(page));
+      const missing = backend.requests
+        .map((request) => request.path)
+        .filter((path) => productPicture(path) && !kept.has(path));
+      expect(missing).toEqual([]);
+    });
     const requestedOnline = new Set(backend.requests.map((request) => request.path));
     stopBackend();
     await page.reload();
