@@ -78,7 +78,8 @@ describe('CustomVideoPlayerWidget', () => {
 
     fireEvent.press(screen.getByTestId('reel-controls'));
     await waitFor(() => expect(bloc.state.playerVideos[0]?.state).toBe('paused'));
-    expect(screen.getByTestId('reel-paused')).toBeTruthy();
+    // The redraw follows the logic's state a moment later.
+    await waitFor(() => expect(screen.getByTestId('reel-paused')).toBeTruthy());
     expect(screen.getByLabelText('Play')).toBeTruthy();
     expect(screen.getByTestId('reel-description')).toHaveTextContent('Три шага');
     // Inside the vertical pager, Android scrolls an inner area only when it is a nested scroll.
