@@ -71,6 +71,33 @@ describe('site storage damaged between loads', () => {
   }
 
   journey(
+    'a database file garbled behind its storage header: each screen shows its failure, and the file is left alone',
+    async (current) => {
+      const { page } = current;
+      await firstStart(current);
+
+      await changeSiteStorage(current, [{ kind: 'garbleDatabase' }]);
+      await mainShown(current);
+      const failures = page.getByText('Что-то пошло не так', { exact: true }).locator('visible=true');
+      await failures.first().waitFor({ timeout: 15_000 });
+      await current.screenshot('feed over a garbled database');
+
+      await page.getByTestId('bottom-bar').getByText('Продукты', { exact: true }).click();
+      await page.getByTestId('categories-tab').getByText('Что-то пошло не так', { exact: true }).waitFor();
+      await current.screenshot('catalogue over a garbled database');
+      // Nothing was downloaded over the file: what it held is still there to be read.
+      expect(dataGets(current)).toEqual([]);
+    },
+    {
+      allowConsole: [
+        '[crash report] LiveQueryError: Live query run failed (open): Error: Error code 26: file is not a database',
+        // The analytics queue cannot be read either.
+        'Failed query: select "id", "name", "data", "created_at" from "analytic_events"',
+      ],
+    },
+  );
+
+  journey(
     'a full localStorage: the start-up still asks what to refresh and downloads it',
     async (current) => {
       await firstStart(current);

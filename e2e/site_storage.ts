@@ -8,6 +8,7 @@ export type StorageChange =
   | { readonly kind: 'deleteDatabase' }
   | { readonly kind: 'truncateDatabase' }
   | { readonly kind: 'overwriteDatabase' }
+  | { readonly kind: 'garbleDatabase' }
   | { readonly kind: 'removePreferences' }
   | { readonly kind: 'fillLocalStorage' };
 
@@ -48,7 +49,8 @@ async function applyChange(change: StorageChange): Promise<void> {
       await root.removeEntry(POOL, { recursive: true });
       return;
     case 'truncateDatabase':
-    case 'overwriteDatabase': {
+    case 'overwriteDatabase':
+    case 'garbleDatabase': {
       const pool = await root.getDirectoryHandle(POOL);
       let changed = 0;
       for await (const handle of (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
@@ -60,6 +62,11 @@ async function applyChange(change: StorageChange): Promise<void> {
         if (change.kind === 'truncateDatabase') {
           // The pool's header stays: the file is there, empty.
           await writable.truncate(DATA_OFFSET);
+        } else if (change.kind === 'garbleDatabase') {
+          // The pool's header stays, so the file is found, but nothing after it is SQLite's.
+          const bytes = new Uint8Array(file.size - DATA_OFFSET);
+          for (let index = 0; index < bytes.length; index++) bytes[index] = (index * 131 + 7) % 251;
+          await writable.write({ type: 'write', position: DATA_OFFSET, data: bytes });
         } else {
           // Every byte, the pool's header included, replaced by the same count of other bytes.
           const bytes = new Uint8Array(file.size);

@@ -64,8 +64,11 @@ function record<T>(stream: Observable<T>): {
   until(predicate: (value: T) => boolean): Promise<T>;
   unsubscribe(): void;
   readonly ended: () => boolean;
+  /** The error the stream ended with, if it did. */
+  readonly error: () => unknown;
 } {
   const values: T[] = [];
+  let error: unknown;
   const waiting: { predicate: (value: T, index: number) => boolean; resolve: (value: T) => void }[] = [];
   let ended = false;
   const wait = (predicate: (value: T, index: number) => boolean): Promise<T> => {
@@ -78,7 +81,10 @@ function record<T>(stream: Observable<T>): {
       values.push(value);
       for (const waiter of waiting.filter((w) => w.predicate(value, values.length - 1))) waiter.resolve(value);
     },
-    error: () => (ended = true),
+    error: (failure: unknown) => {
+      ended = true;
+      error = failure;
+    },
     complete: () => (ended = true),
   });
   return {
@@ -87,6 +93,7 @@ function record<T>(stream: Observable<T>): {
     until: (predicate) => wait(predicate),
     unsubscribe: () => subscription.unsubscribe(),
     ended: () => ended,
+    error: () => error,
   };
 }
 
@@ -327,9 +334,12 @@ describe('AppDriftDatabase', () => {
       await expect(failing.insert(items).values({ id: 1, name: 'a' })).rejects.toHaveProperty('cause', failure);
       await expect(failing.transaction((tx) => tx.select().from(items))).rejects.toBe(failure);
       expect(attempts).toBe(1);
+      // No write can follow, so the watch does not wait for one: it ends, its subscriber told why.
       expect(watched.values).toEqual([]);
-      expect(watched.ended()).toBe(false);
-      expect(liveErrors.map((e) => [e.kind, e.cause])).toEqual([['query', failure]]);
+      expect(watched.ended()).toBe(true);
+      expect(watched.error()).toBeInstanceOf(LiveQueryError);
+      expect(watched.error()).toMatchObject({ kind: 'open', cause: failure });
+      expect(liveErrors).toEqual([]);
       watched.unsubscribe();
 
       const retried = openDatabase(path, options);

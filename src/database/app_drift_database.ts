@@ -118,10 +118,12 @@ export class TransactionStatementError extends Error {
  *
  * Live queries (`watch`, `watchEach`, `watchSingle`, `watchSingleOrNull`) emit only when their
  * result changed: a write that leaves a watch's rows as they were costs it one statement and no
- * conversion. They never end with an error. A run that fails (the statement, the conversion, or
- * the row count of a single-row watch) emits nothing: it goes, as a `LiveQueryError`, to
- * `onLiveQueryError` (by default the process-wide error reporter), the subscriber keeps the last
- * value it got, and the watch runs again after the next committed write to a table it reads. A
+ * conversion. A run that fails (the statement, the conversion, or the row count of a
+ * single-row watch) emits nothing: it goes, as a `LiveQueryError`, to `onLiveQueryError` (by
+ * default the process-wide error reporter), the subscriber keeps the last value it got, and the
+ * watch runs again after the next committed write to a table it reads. Only a failed opening
+ * ends the watches, with a `LiveQueryError` of kind 'open': no write can follow it, so a watch
+ * kept open would leave its screen loading for the whole run. A
  * list leaves out a row it cannot read and reports it the same way, so one damaged row never
  * hides the others. So convert rows inside the watch (its `convert` argument), never in an RxJS
  * `map` after it: a throw there would end the stream.
@@ -433,7 +435,7 @@ export class AppDriftDatabase {
           try {
             raws = await this.withConnection((connection) => connection.values(select.sql, select.params));
           } catch (error) {
-            throw new LiveQueryError('query', select.sql, error);
+            throw new LiveQueryError(this.opening.isOpeningFailure(error) ? 'open' : 'query', select.sql, error);
           }
           if (lastRaws !== undefined && sameRawRows(raws, lastRaws)) {
             return options.everyWrite === true && lastValue !== undefined ? lastValue.value : UNCHANGED;

@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import { AppDriftDatabase } from '@/database/app_drift_database';
 import { openBetterSqliteConnection } from '@/node/better_sqlite_connection';
 import type { LiveQueryError } from '@/database/live/live_query_error';
@@ -7,6 +9,8 @@ import { makeTemporaryDirectory } from './sqlite_file_connection';
 export interface TestDatabaseOptions {
   /** The file is opened only once this settles, to show what happens before the database answers. */
   readonly openAfter?: Promise<void>;
+  /** The file is there but holds no SQLite database, so its opening fails. */
+  readonly unreadableFile?: boolean;
 }
 
 /** The app's database object over a real file in its own temporary directory, silent. */
@@ -25,6 +29,7 @@ export interface TestDatabase {
 export function openTestDatabase(options: TestDatabaseOptions = {}): TestDatabase {
   const directory = makeTemporaryDirectory();
   const path = directory.path('quib_db.sqlite');
+  if (options.unreadableFile === true) writeFileSync(path, 'no database here\n'.repeat(512));
   const liveErrors: LiveQueryError[] = [];
   const waiting: ((error: LiveQueryError) => void)[] = [];
   const openFile = () => openBetterSqliteConnection(path);

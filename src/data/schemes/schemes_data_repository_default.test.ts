@@ -10,6 +10,7 @@ import { BackendError } from '@/domain/core/backend_error';
 import { RemoteImage } from '@/domain/core/remote_image';
 import { Scheme } from '@/domain/scheme/scheme';
 import { SchemeFilterFavorite, SchemeFilterType } from '@/domain/scheme/scheme_filter';
+import { setErrorReporter } from '@/framework/errors/error_reporter';
 import { Failure } from '@/framework/object/failure';
 import type { StreamResult } from '@/framework/object/stream_result';
 import { createTestDioClient } from '@/testing/backend_test_client';
@@ -224,5 +225,36 @@ describe('SchemesDataRepositoryDefault over the local backend', () => {
       ]);
       expect(byId.values.map(single)).toEqual(['1', 'loading', '1', 'loading', 'failure']);
     });
+  });
+
+  it('over a file that cannot be opened, shows a failure in place of the loader and reports it once', async () => {
+    const reported: unknown[] = [];
+    const firstReport = new Deferred();
+    const restore = setErrorReporter((error) => {
+      reported.push(error);
+      firstReport.resolve();
+    });
+    const unreadable = openTestDatabase({ unreadableFile: true });
+    try {
+      const repository = new SchemesDataRepositoryDefault(
+        new SchemesLocalDataSourceDrift(unreadable.database),
+        new SchemesRemoteDataSourceApi(createTestDioClient(backend.url)),
+      );
+      const all = new StreamRecorder(repository.getSchemes([]));
+      const byId = new StreamRecorder(repository.getSchemeById(1));
+      await firstReport.promise;
+      await all.nth(1);
+      all.unsubscribe();
+      byId.unsubscribe();
+
+      expect(reported).toEqual([expect.objectContaining({ kind: 'open' })]);
+      expect(all.values.map((result) => [summary(result), result.error instanceof Failure])).toEqual([
+        ['loaded:', true],
+      ]);
+      expect(byId.values.map(single)).toEqual(['failure']);
+    } finally {
+      restore();
+      await unreadable.close();
+    }
   });
 });

@@ -7,6 +7,7 @@ import type { SchemesRemoteDataSourceContract } from '@/domain/scheme/contracts/
 import type { Scheme } from '@/domain/scheme/scheme';
 import type { SchemeFilter } from '@/domain/scheme/scheme_filter';
 import { DisposableHolder } from '@/framework/disposable/disposable_holder';
+import { reportError } from '@/framework/errors/error_reporter';
 import { Failure } from '@/framework/object/failure';
 import { StreamResult } from '@/framework/object/stream_result';
 
@@ -22,13 +23,25 @@ export class SchemesDataRepositoryDefault implements SchemesDataRepositoryContra
   private readonly disposableHolder = new DisposableHolder();
   private subject: ReplaySubject<SchemesResult> | undefined;
   private latest: SchemesResult | undefined;
+  private readFromTable = false;
 
   constructor(
     private readonly localDataSource: SchemesLocalDataSourceContract,
     private readonly remoteDataSource: SchemesRemoteDataSourceContract,
   ) {
     this.disposableHolder.addStreamSubscription(
-      localDataSource.getSchemes().subscribe((schemes) => this.publish(new StreamResult(schemes, false))),
+      localDataSource.getSchemes().subscribe({
+        next: (schemes) => {
+          this.readFromTable = true;
+          this.publish(new StreamResult(schemes, false));
+        },
+        // The table cannot be read for this run: schemes read before stay; with none, a failure
+        // takes the place of the loader.
+        error: (error: unknown) => {
+          reportError(error, 'schemes');
+          if (!this.readFromTable) this.publish(StreamResult.failed(new Failure()));
+        },
+      }),
     );
   }
 

@@ -11,6 +11,7 @@ import { RemoteImage } from '@/domain/core/remote_image';
 import { User } from '@/domain/user/user';
 import { UserCharacteristic } from '@/domain/user/user_characteristic';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
+import { setErrorReporter } from '@/framework/errors/error_reporter';
 import { StreamResult } from '@/framework/object/stream_result';
 import { createTestDioClient } from '@/testing/backend_test_client';
 import { Deferred } from '@/testing/deferred';
@@ -78,6 +79,27 @@ describe('UserDataRepositoryDefault over the local backend', () => {
     faces.unsubscribe();
 
     expect(beforeOpening).toEqual(['loaded:']);
+  });
+
+  it('over a file that cannot be opened, keeps the empty list and reports the failure once', async () => {
+    const reported: unknown[] = [];
+    const firstReport = new Deferred();
+    const restore = setErrorReporter((error) => {
+      reported.push(error);
+      firstReport.resolve();
+    });
+    try {
+      test = openTestDatabase({ unreadableFile: true });
+      local = new UserLocalDataSourceDrift(test.database);
+      const faces = new StreamRecorder(newRepository().getUserCharacteristicsForType('faceShape'));
+      await firstReport.promise;
+      faces.unsubscribe();
+
+      expect(faces.values.map(summary)).toEqual(['loaded:']);
+      expect(reported).toEqual([expect.objectContaining({ kind: 'open' })]);
+    } finally {
+      restore();
+    }
   });
 
   describe('with stored characteristics', () => {

@@ -8,6 +8,7 @@ import type { User } from '@/domain/user/user';
 import type { UserCharacteristic } from '@/domain/user/user_characteristic';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
 import { DisposableHolder } from '@/framework/disposable/disposable_holder';
+import { reportError } from '@/framework/errors/error_reporter';
 import { StreamResult } from '@/framework/object/stream_result';
 
 type CharacteristicsResult = StreamResult<readonly UserCharacteristic[]>;
@@ -26,9 +27,11 @@ export class UserDataRepositoryDefault implements UserDataRepositoryContract {
     private readonly remoteDataSource: UsersRemoteDataSourceContract,
   ) {
     this.disposableHolder.addStreamSubscription(
-      localDataSource
-        .getCharacteristics()
-        .subscribe((characteristics) => this.characteristicsSubject.next(new StreamResult(characteristics, false))),
+      localDataSource.getCharacteristics().subscribe({
+        next: (characteristics) => this.characteristicsSubject.next(new StreamResult(characteristics, false)),
+        // The table cannot be read for this run: the list shown stays.
+        error: (error: unknown) => reportError(error, 'characteristics'),
+      }),
     );
   }
 

@@ -38,8 +38,9 @@ export class LiveRuns {
  * A cold stream that runs its query when subscribed and again after every committed write to a
  * table it reads, and emits when a run's result differs from the last one emitted. A failed run
  * is handed to `onError` and emits nothing; the stream stays open, its subscriber keeps the last
- * value and the query runs again at the next write. Unsubscribing stops it; a run then in flight
- * emits nothing.
+ * value and the query runs again at the next write. A run that failed because the database could
+ * not be opened ends the stream with its error instead. Unsubscribing stops it; a run then in
+ * flight emits nothing.
  */
 export function liveQuery<T>(
   changes: TableChanges,
@@ -117,7 +118,15 @@ class CoalescedRuns<T> {
   }
 
   private fail(error: unknown): void {
-    if (!this.stopped) this.onError(asLiveQueryError(error));
+    if (this.stopped) return;
+    const failure = asLiveQueryError(error);
+    if (failure.kind !== 'open') {
+      this.onError(failure);
+      return;
+    }
+    // Nothing can run again: the subscriber hears of it, and reports it, instead of waiting.
+    this.stopped = true;
+    this.subscriber.error(failure);
   }
 }
 

@@ -3,9 +3,11 @@ import type { SqlValue } from '../connection/sql_connection';
 /** Why one run of a live query, or one row of it, produced no emission. */
 export type LiveQueryFailure =
   /**
-   * The statement failed: the database could not be opened, SQLite refused the query, or a
-   * column reader refused a stored value of a single-row watch.
+   * The database could not be opened. That lasts for the run, so no later write can bring the
+   * watch back: it ends with this error.
    */
+  | 'open'
+  /** The statement failed: SQLite refused the query, or a column reader refused a stored value of a single-row watch. */
   | 'query'
   /** The watch's own conversion of the rows threw (a converter error, a NULL where a value is required). */
   | 'convert'
@@ -27,7 +29,8 @@ export interface SkippedRow {
 /**
  * One failed run of a live query, or one row a list run left out. It goes to the database's
  * live-query error sink; the watch itself keeps going and emits again after the next committed
- * write to a table it reads.
+ * write to a table it reads. Only a database that could not be opened ends the watch, with
+ * this error, instead.
  */
 export class LiveQueryError extends Error {
   constructor(

@@ -46,9 +46,9 @@ export function watchQuery<Result>(
 }
 
 /**
- * What a read stream's error does to its screen. The database's live queries never end with
- * one (a failed run is reported there and the watch goes on), so an error here ends a stream
- * that will not come back until its key changes. Before the stream has shown anything, its
+ * What a read stream's error does to its screen. The database's live queries end with one only
+ * when the database could not be opened (any other failed run is reported there and the watch
+ * goes on), so an error here ends a stream that will not come back until its key changes. Before the stream has shown anything, its
  * screen gets a failed result, so no loader runs for ever; once it has shown data, that data
  * stays. Either way the error is reported, once.
  */
