@@ -116,6 +116,15 @@ describe('site storage damaged between loads', () => {
   );
 });
 
+/** Resolves once the backend has received no request for `ms` in a row. */
+async function untilQuiet({ backend }: Journey, ms: number): Promise<void> {
+  await eventually(async () => {
+    const received = backend.requests.length;
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    expect(backend.requests.length).toBe(received);
+  }, 15_000);
+}
+
 describe('a start while the backend cannot be reached', () => {
   journey(
     'once the backend is back, the next requests authenticate and carry the token',
@@ -125,6 +134,9 @@ describe('a start while the backend cannot be reached', () => {
       await mainShown(current);
       // The feed's event could not be sent: it waits in the queue.
       await eventually(() => expect(backend.requestsTo('POST /analytics').length).toBeGreaterThanOrEqual(1));
+      // The browser sends a dropped request once more, and the app's attempts follow each other:
+      // the backend comes back only once they are over, or one of them would reach it late.
+      await untilQuiet(current, 1000);
       expect(backend.requestsTo('POST /authentication').every((request) => request.headers.token === undefined)).toBe(
         true,
       );
