@@ -17,3 +17,22 @@ export function recordReportedErrors(): readonly unknown[] {
   });
   return reported;
 }
+
+/**
+ * Points the process-wide error sink at `errors` until `restore` is called; `first` resolves at
+ * the first report. For one test that waits for a report it cannot otherwise see.
+ */
+export function captureReportedErrors(): {
+  readonly errors: readonly unknown[];
+  readonly first: Promise<void>;
+  readonly restore: () => void;
+} {
+  const errors: unknown[] = [];
+  let reported = (): void => undefined;
+  const first = new Promise<void>((resolve) => (reported = resolve));
+  const restore = setErrorReporter((error) => {
+    errors.push(error);
+    reported();
+  });
+  return { errors, first, restore };
+}

@@ -10,11 +10,11 @@ import { BackendError } from '@/domain/core/backend_error';
 import { RemoteImage } from '@/domain/core/remote_image';
 import { Scheme } from '@/domain/scheme/scheme';
 import { SchemeFilterFavorite, SchemeFilterType } from '@/domain/scheme/scheme_filter';
-import { setErrorReporter } from '@/framework/errors/error_reporter';
 import { Failure } from '@/framework/object/failure';
 import type { StreamResult } from '@/framework/object/stream_result';
 import { createTestDioClient } from '@/testing/backend_test_client';
 import { Deferred } from '@/testing/deferred';
+import { captureReportedErrors } from '@/testing/reported_errors';
 import { StreamRecorder } from '@/testing/stream_recorder';
 import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
@@ -228,12 +228,7 @@ describe('SchemesDataRepositoryDefault over the local backend', () => {
   });
 
   it('over a file that cannot be opened, shows a failure in place of the loader and reports it once', async () => {
-    const reported: unknown[] = [];
-    const firstReport = new Deferred();
-    const restore = setErrorReporter((error) => {
-      reported.push(error);
-      firstReport.resolve();
-    });
+    const reported = captureReportedErrors();
     const unreadable = openTestDatabase({ unreadableFile: true });
     try {
       const repository = new SchemesDataRepositoryDefault(
@@ -242,18 +237,18 @@ describe('SchemesDataRepositoryDefault over the local backend', () => {
       );
       const all = new StreamRecorder(repository.getSchemes([]));
       const byId = new StreamRecorder(repository.getSchemeById(1));
-      await firstReport.promise;
+      await reported.first;
       await all.nth(1);
       all.unsubscribe();
       byId.unsubscribe();
 
-      expect(reported).toEqual([expect.objectContaining({ kind: 'open' })]);
+      expect(reported.errors).toEqual([expect.objectContaining({ kind: 'open' })]);
       expect(all.values.map((result) => [summary(result), result.error instanceof Failure])).toEqual([
         ['loaded:', true],
       ]);
       expect(byId.values.map(single)).toEqual(['failure']);
     } finally {
-      restore();
+      reported.restore();
       await unreadable.close();
     }
   });

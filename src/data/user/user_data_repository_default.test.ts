@@ -11,10 +11,10 @@ import { RemoteImage } from '@/domain/core/remote_image';
 import { User } from '@/domain/user/user';
 import { UserCharacteristic } from '@/domain/user/user_characteristic';
 import type { UserCharacteristicsType } from '@/domain/user/user_characteristics_type';
-import { setErrorReporter } from '@/framework/errors/error_reporter';
 import { StreamResult } from '@/framework/object/stream_result';
 import { createTestDioClient } from '@/testing/backend_test_client';
 import { Deferred } from '@/testing/deferred';
+import { captureReportedErrors } from '@/testing/reported_errors';
 import { StreamRecorder } from '@/testing/stream_recorder';
 import { openTestDatabase, type TestDatabase } from '@/testing/test_database';
 
@@ -82,23 +82,18 @@ describe('UserDataRepositoryDefault over the local backend', () => {
   });
 
   it('over a file that cannot be opened, keeps the empty list and reports the failure once', async () => {
-    const reported: unknown[] = [];
-    const firstReport = new Deferred();
-    const restore = setErrorReporter((error) => {
-      reported.push(error);
-      firstReport.resolve();
-    });
+    const reported = captureReportedErrors();
     try {
       test = openTestDatabase({ unreadableFile: true });
       local = new UserLocalDataSourceDrift(test.database);
       const faces = new StreamRecorder(newRepository().getUserCharacteristicsForType('faceShape'));
-      await firstReport.promise;
+      await reported.first;
       faces.unsubscribe();
 
       expect(faces.values.map(summary)).toEqual(['loaded:']);
-      expect(reported).toEqual([expect.objectContaining({ kind: 'open' })]);
+      expect(reported.errors).toEqual([expect.objectContaining({ kind: 'open' })]);
     } finally {
-      restore();
+      reported.restore();
     }
   });
 
