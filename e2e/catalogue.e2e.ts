@@ -31,6 +31,9 @@ async function openCategory(page: Page, name: string): Promise<void> {
   await page.getByTestId('products-screen-title').filter({ hasText: name }).waitFor();
 }
 
+/** On the products screen: the feed under it, still mounted, may show the same products. */
+const onProductsScreen = (page: Page, testId: string) => page.getByTestId('products-screen').getByTestId(testId);
+
 const eventNames = (journeyState: Journey) => journeyState.analyticsEvents().map((event) => event.name);
 
 /** Waits until the backend has received an event of that name, and returns its data. */
@@ -110,18 +113,18 @@ describe('the catalogue', () => {
 
     await openCategory(page, 'Тональные средства');
     expect(await sentEvent(j, 'products_screen')).toBeNull();
-    await page.getByTestId('product-grid-item-102').waitFor();
+    await onProductsScreen(page, 'product-grid-item-102').waitFor();
     expect(await funnelColour(page)).toBe(GREY);
     expect(await page.getByText('Как подбирать?').isVisible()).toBe(true);
     expect(await cards(page)).toEqual([101, 102]);
-    const picture = page.getByTestId('product-image-102-image').locator('img');
+    const picture = onProductsScreen(page, 'product-image-102-image').locator('img');
     await eventually(async () => expect(await picture.getAttribute('src')).toMatch(/\/media\/product-102\.svg$/));
     expect(await page.getByTestId('reset-filters').count()).toBe(0);
     await settledScreenshot(j, 'foundations');
 
     await page.getByTestId('app-header-back').click();
     await openCategory(page, 'Тушь');
-    await page.getByTestId('product-grid-item-105').waitFor();
+    await onProductsScreen(page, 'product-grid-item-105').waitFor();
     expect(await page.getByText('Как подбирать?').count()).toBe(0);
     await settledScreenshot(j, 'mascara without how to choose');
   });
@@ -178,7 +181,7 @@ describe('the catalogue', () => {
     const { page } = j;
     await openCatalogue(j);
     await openCategory(page, 'Тональные средства');
-    await page.getByTestId('product-grid-item-102').waitFor();
+    await onProductsScreen(page, 'product-grid-item-102').waitFor();
 
     await page.getByTestId('filters-button').click();
     await page.getByTestId('filters-view').waitFor();

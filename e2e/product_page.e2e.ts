@@ -14,7 +14,8 @@ async function openProduct101(current: Journey): Promise<Page> {
   await page.getByTestId('main-screen').waitFor({ timeout: 30_000 });
   await page.getByText('Продукты', { exact: true }).click();
   await page.getByText('Тональные средства', { exact: true }).click();
-  await page.getByTestId('product-grid-item-101').click();
+  // The feed under the products screen stays mounted and may show the same product.
+  await page.getByTestId('products-screen').getByTestId('product-grid-item-101').click();
   await page.getByTestId('product-screen-content').waitFor();
   return page;
 }
